@@ -1,0 +1,54 @@
+// Renders the SVG drawings under src/assets to the PNG/JPG files the screens load.
+// The rendered files are committed, so this runs only when a drawing changes:
+//   node scripts/render-images.mjs
+import { readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+
+const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
+
+const jobs = [
+  { svg: 'imgs/logo.svg', out: 'imgs/logo.png', width: 512, height: 512 },
+  { svg: 'imgs/logo.svg', out: 'icon/favicon.png', width: 64, height: 64 },
+  { svg: 'imgs/b1.svg', out: 'imgs/b1.jpg', width: 1080, height: 560, quality: 78 },
+  { svg: 'imgs/b2.svg', out: 'imgs/b2.jpg', width: 1080, height: 560, quality: 78 },
+  { svg: 'imgs/b3.svg', out: 'imgs/b3.jpg', width: 1080, height: 560, quality: 78 },
+  { svg: 'imgs/namaz.svg', out: 'imgs/namaz.png', width: 240, height: 240 },
+  { svg: 'imgs/PlayBG2.svg', out: 'imgs/PlayBG2.png', width: 1080, height: 420 },
+  { svg: 'slider/02.svg', out: 'slider/02.png', width: 360, height: 360 },
+  { svg: 'slider/03.svg', out: 'slider/03.png', width: 360, height: 360 },
+];
+
+// The drawing is shown as an <img> at the exact output size, so the browser scales the
+// vector itself instead of the screenshot being resampled.
+function pageFor(svgText, { width, height }) {
+  const src = `data:image/svg+xml;base64,${Buffer.from(svgText).toString('base64')}`;
+  return `<!doctype html><html><head><style>
+    html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
+    img { display: block; width: ${width}px; height: ${height}px; }
+  </style></head><body><img src="${src}" alt=""></body></html>`;
+}
+
+async function render(page, job) {
+  const svgText = await readFile(join(assets, job.svg), 'utf8');
+  await page.setViewportSize({ width: job.width, height: job.height });
+  await page.setContent(pageFor(svgText, job));
+  await page.waitForFunction(() => document.querySelector('img')?.complete);
+  const clip = { x: 0, y: 0, width: job.width, height: job.height };
+  const image = job.out.endsWith('.jpg')
+    ? await page.screenshot({ type: 'jpeg', quality: job.quality, clip })
+    : await page.screenshot({ type: 'png', omitBackground: true, clip });
+  await writeFile(join(assets, job.out), image);
+  console.log(`${job.out}  ${job.width}x${job.height}  ${(image.length / 1024).toFixed(1)} KB`);
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROME_PATH || '/usr/bin/chromium' });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const job of jobs) {
+    await render(page, job);
+  }
+} finally {
+  await browser.close();
+}

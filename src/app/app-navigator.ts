@@ -1,0 +1,33 @@
+import { Injectable } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { PageName, pageEntry } from './page-registry';
+
+/** Opens pages by their registered names: pushed, as the new root, or as a modal. */
+@Injectable({ providedIn: 'root' })
+export class AppNavigator {
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly modalCtrl: ModalController,
+  ) {}
+
+  push(name: PageName): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/', pageEntry(name).segment]);
+  }
+
+  /** Replaces the whole stack, and the current browser history entry, with the page. */
+  setRoot(name: PageName): Promise<boolean> {
+    return this.navCtrl.navigateRoot(['/', pageEntry(name).segment], { replaceUrl: true });
+  }
+
+  /** Goes one page back on the stack. */
+  back(): void {
+    this.navCtrl.back();
+  }
+
+  async presentModal(name: PageName): Promise<HTMLIonModalElement> {
+    const component = await pageEntry(name).load();
+    const modal = await this.modalCtrl.create({ component });
+    await modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,87 @@
+import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { IonApp, IonRouterOutlet, MenuController } from '@ionic/angular';
+import { PlatformQuery } from '../platform/platform-query';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { AuthServiceProvider } from '../services/auth-service.provider';
+import { ProfileServiceProvider } from '../services/profile-service.provider';
+import { SettingsProvider } from '../services/settings.provider';
+import { VariableServiceProvider } from '../services/variable-service.provider';
+import { AppNavigator } from './app-navigator';
+import { PAGE_REGISTRY, PageName } from './page-registry';
+
+@Component({
+  selector: 'app-root',
+  template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppRootComponent {
+  rootPage: PageName = 'SplashPage';
+  auth_flag = false;
+
+  /** A browser address naming another registered page opens that page instead of the start page. */
+  private readonly startedAtSplash: boolean;
+
+  constructor(
+    public app: AppNavigator,
+    public menu: MenuController,
+    public platform: PlatformQuery,
+    public statusBar: StatusBarAdapter,
+    public splashScreen: SplashScreenAdapter,
+    public settings: SettingsProvider,
+    public authService: AuthServiceProvider,
+    public profileService: ProfileServiceProvider,
+    public globleVar: VariableServiceProvider,
+    location: Location,
+  ) {
+    this.startedAtSplash = opensStartPage(location.path());
+    this.platform.ready().then(() => this.onReady());
+  }
+
+  private onReady(): void {
+    if (this.platform.isDevice()) {
+      // Issued in order; a plugin that fails must not keep the app on the splash page.
+      const ignore = (): void => undefined;
+      this.statusBar.setLightContent().catch(ignore);
+      this.statusBar.setBackgroundColor(this.globleVar.STATUS_BAR_COLOR).catch(ignore);
+      this.statusBar.hide().catch(ignore);
+      this.statusBar.show().catch(ignore);
+      this.splashScreen.hide().catch(ignore);
+      this.menu.enable(false).catch(ignore);
+    }
+    if (this.startedAtSplash) {
+      this.rootPage = this.pickRootPage();
+      this.app.setRoot(this.rootPage);
+    }
+  }
+
+  private pickRootPage(): PageName {
+    if (!this.auth_flag) return 'DashboardPage';
+    if (!this.authService.isLogedIn()) return 'SignInPage';
+    if (!this.authService.isUserBasicVerified()) return 'CheckVerificationPage';
+    this.menu.enable(true);
+    return this.globleVar.DEFAULT_HOME_PAGE;
+  }
+
+  push(page: PageName): void {
+    this.menu.close();
+    this.app.push(page);
+  }
+
+  setPageRoot(page: PageName): void {
+    this.menu.close();
+    this.app.setRoot(page);
+  }
+
+  LogOut(): void {
+    this.menu.close();
+    this.authService.logout().catch(() => undefined);
+    this.app.setRoot('SignInPage');
+  }
+}
+
+function opensStartPage(path: string): boolean {
+  const segment = path.replace(/^\//, '').split(/[?#/]/)[0];
+  return segment === '' || segment === 'splash' || !PAGE_REGISTRY.some((entry) => entry.segment === segment);
+}

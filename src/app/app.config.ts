@@ -1,0 +1,30 @@
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { ProtectedStore } from '../platform/protected-store';
+import { APP_ROUTES } from './app-routes';
+import { platformProviders } from './platform-providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection(),
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({}),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // No preloading: a page's code loads the first time it is opened.
+    provideRouter(APP_ROUTES),
+    provideHttpClient(),
+    DatePipe,
+    ...platformProviders(),
+    // Credentials are read synchronously later, so they are loaded before the first service starts.
+    provideAppInitializer(() => inject(ProtectedStore).load()),
+  ],
+};

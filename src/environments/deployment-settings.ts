@@ -1,0 +1,38 @@
+/** Addresses, project values and identifiers that differ per deployment. Nothing else in the app holds them. */
+export interface DeploymentSettings {
+  /** "development" turns on the diagnostic console output of the account requests. */
+  environment: 'production' | 'development';
+  /** The app's own page on Google Play. */
+  playStoreUrl: string;
+  /** The maker's developer page on Google Play. */
+  playStoreMoreAppLink: string;
+  /** The maker's web site: terms of service, help centre and the fallback address of every link. */
+  makerSiteUrl: string;
+  /** The maker's social pages. */
+  followLinks: { facebook: string; twitter: string; googleplus: string; youtube: string };
+  /** Store pages opened by the update alert until the remote settings name others. */
+  appUpdateLinks: { android: string; ios: string };
+  /** Base address of the prayer-times API, ending in its version path "v1/". */
+  prayerTimesApiHost: string;
+  /** Client settings of the remote-settings database project. */
+  firebase: {
+    apiKey: string;
+    authDomain: string;
+    databaseURL: string;
+    projectId: string;
+    storageBucket: string;
+    messagingSenderId: string;
+  };
+  /** Base address of the account API; https only, it carries bearer tokens. */
+  accountApiBaseUrl: string;
+  /** Base address of the map site that shows the prayer-times position. */
+  mapSiteUrl: string;
+  /** Recipient of the feedback e-mail. */
+  feedbackEmail: string;
+  /** Ad unit identifiers used until the remote settings deliver their own. */
+  adUnits: {
+    interstitial: { android: string; ios: string };
+    banner: { android: string; ios: string };
+    rewardVideo: { android: string; ios: string };
+  };
+}

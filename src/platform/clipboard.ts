@@ -1,0 +1,3 @@
+export abstract class ClipboardAdapter {
+  abstract writeText(text: string): Promise<void>;
+}

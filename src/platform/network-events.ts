@@ -1,0 +1,4 @@
+export abstract class NetworkEvents {
+  abstract onConnect(listener: () => void): void;
+  abstract onDisconnect(listener: () => void): void;
+}

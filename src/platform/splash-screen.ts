@@ -1,0 +1,4 @@
+export abstract class SplashScreenAdapter {
+  /** Hides the native launch screen. */
+  abstract hide(): Promise<void>;
+}
