@@ -1,0 +1,59 @@
+// `npm test`: unit tests (jsdom), node-side tests (stand-ins, book file), then the browser tests against
+// the test build. Ends with one line "N passed, N failed" over all of them.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDependencies } from './ensure-deps.mjs';
+import { chromiumPath } from './chromium-path.mjs';
+
+ensureDependencies();
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+const totals = { passed: 0, failed: 0 };
+
+function step(title, command, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+/** Adds a report's counts; a run that left no report counts as one failure. */
+function count(title, ok, read) {
+  try {
+    const { passed, failed } = read();
+    totals.passed += passed;
+    totals.failed += failed;
+    if (!ok && failed === 0) totals.failed += 1;
+  } catch {
+    console.error(`${title}: no test report was written`);
+    totals.failed += 1;
+  }
+}
+
+const vitestCounts = (file) => () => {
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
+};
+
+const unitOk = step('unit tests', 'npx', ['ng', 'test']);
+count('unit tests', unitOk, vitestCounts('test-results/unit.json'));
+
+const nodeOk = step('stand-in and book tests', 'npx', [
+  'vitest', 'run', '--config', 'vitest.node.config.ts',
+  '--reporter=default', '--reporter=json', '--outputFile.json=test-results/node.json',
+]);
+count('stand-in and book tests', nodeOk, vitestCounts('test-results/node.json'));
+
+const buildOk = step('test build', 'npx', ['ng', 'build', '--configuration', 'test-build']);
+if (buildOk) {
+  const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], { CHROME_PATH: chromiumPath() });
+  count('browser tests', e2eOk, () => {
+    const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  });
+} else {
+  totals.failed += 1;
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);
