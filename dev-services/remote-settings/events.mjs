@@ -7,8 +7,8 @@ export function formatEvent(name, data) {
 
 // `change` is { kind: 'put', at } or { kind: 'patch', at, body, targets }: `at` holds the keys
 // of the written location, `body` the patch as answered to clients and `targets` the key lists
-// of its children (a child key may be a path). `tree` is the tree after the write. Answers null when the stream's
-// location is untouched.
+// of its children (a child key may be a path). `tree` is the tree after the write. Answers null
+// when the stream's location is untouched.
 export function eventFor(streamAt, change, tree) {
   const whole = { name: 'put', data: { path: '/', data: toWire(getAt(tree, streamAt)) } };
   const relative = pathText(change.at.slice(streamAt.length));
