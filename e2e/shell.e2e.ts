@@ -1,0 +1,41 @@
+import { expect, test } from './support/fixtures';
+
+test('start-up replaces the splash page by the dashboard, in the history too', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('page-dashboard ion-title')).toContainText('क़ुलवेरा');
+  expect(await page.evaluate(() => history.length)).toBe(1);
+  await expect(page.locator('page-splash')).toHaveCount(0);
+});
+
+const placeholders: Array<[string, string]> = [
+  ['help', 'Help'],
+  ['sign-in', 'Rodaruvud Azir'],
+  ['check-verification', 'check-verification'],
+  ['sign-up', 'SignUp'],
+  ['get-mobile-no', 'GetMobileNo'],
+  ['refer-and-earn', 'ReferAndEarn'],
+  ['payment-history', 'PaymentHistory'],
+  ['refer-users', 'ReferUsers'],
+  ['wallet', 'Wallet'],
+];
+
+for (const [segment, title] of placeholders) {
+  test(`/${segment} shows its title over an empty page, with no back control`, async ({ page }) => {
+    await page.goto(`/${segment}`);
+    const header = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title');
+    await expect(header).toHaveText(title);
+    await expect(page).toHaveURL(new RegExp(`/${segment}$`));
+    const content = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+    await expect(content).toHaveText('');
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button')).toBeHidden();
+  });
+}
+
+test('a live change of the remote app name redraws the dashboard title without a reload', async ({ page, standIns }) => {
+  await page.goto('/');
+  const title = page.locator('page-dashboard ion-title');
+  await expect(title).toContainText('क़ुलवेरा');
+  await standIns.putSetting('settings/other/app_name', 'नया नाम');
+  await expect(title).toContainText('नया नाम');
+});

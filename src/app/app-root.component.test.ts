@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { FakePlatform } from '../platform/testing/fake-platform';
+import { FakePlatformKind } from '../platform/testing/fake-platform-query';
+import { AppNavigator } from './app-navigator';
+import { AppRootComponent } from './app-root.component';
+
+describe('AppRootComponent', () => {
+  let fake: FakePlatform;
+  let navigator: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  let menu: { enable: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+
+  function setUp(kind: FakePlatformKind, readyAtOnce = true, path = ''): void {
+    fake = new FakePlatform(kind, readyAtOnce);
+    navigator = { setRoot: vi.fn().mockResolvedValue(true), push: vi.fn().mockResolvedValue(true) };
+    menu = { enable: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fake.providers(),
+        provideIonicAngular(),
+        provideRouter([]),
+        provideLocationMocks(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AppNavigator, useValue: navigator },
+        { provide: MenuController, useValue: menu },
+      ],
+    });
+    if (path) TestBed.inject(Location).go(path);
+  }
+
+  const create = (): AppRootComponent => TestBed.runInInjectionContext(() => TestBed.createComponent(AppRootComponent).componentInstance);
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('keeps the splash page as root until the platform is ready, then makes the dashboard the root', async () => {
+    setUp('web', false);
+    const root = create();
+    await settle();
+    expect(root.rootPage).toBe('SplashPage');
+    expect(navigator.setRoot).not.toHaveBeenCalled();
+
+    fake.platform.makeReady();
+    await settle();
+    expect(root.rootPage).toBe('DashboardPage');
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+  });
+
+  it('in a desktop browser makes no status bar, splash screen or menu call', async () => {
+    setUp('web');
+    create();
+    await settle();
+    expect(fake.statusBar.calls).toEqual([]);
+    expect(fake.splashScreen.hidden).toBe(0);
+    expect(menu.enable).not.toHaveBeenCalled();
+  });
+
+  it('on a device styles the status bar in order, hides the splash screen and disables the menu', async () => {
+    setUp('android');
+    create();
+    await settle();
+    expect(fake.statusBar.calls).toEqual(['light', 'background #00796B', 'hide', 'show']);
+    expect(fake.splashScreen.hidden).toBe(1);
+    expect(menu.enable).toHaveBeenCalledWith(false);
+    expect(navigator.setRoot).toHaveBeenCalledWith('DashboardPage');
+  });
+
+  it('ignores stored credentials while auth_flag is false', async () => {
+    setUp('android');
+    fake.protectedStore.data.set('token', 't').set('user_id', '7');
+    fake.localStore.data.set('all_verification', 'true');
+    create();
+    await settle();
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+  });
+
+  it.each([
+    ['/help', 'help'],
+    ['/payment-history', 'payment-history'],
+  ])('started at %s leaves that page in place', async (path) => {
+    setUp('web', true, path);
+    const root = create();
+    await settle();
+    expect(navigator.setRoot).not.toHaveBeenCalled();
+    expect(root.rootPage).toBe('SplashPage');
+  });
+
+  it.each(['/splash', '/no-such-page'])('started at %s applies the root page rule', async (path) => {
+    setUp('web', true, path);
+    create();
+    await settle();
+    expect(navigator.setRoot).toHaveBeenCalledWith('DashboardPage');
+  });
+
+  describe('with the account branch switched on', () => {
+    async function rootWith(token: string | null, verified: string | null): Promise<string> {
+      setUp('web', false);
+      if (token !== null) fake.protectedStore.data.set('token', token).set('user_id', '7');
+      if (verified !== null) fake.localStore.data.set('all_verification', verified);
+      const root = create();
+      root.auth_flag = true;
+      fake.platform.makeReady();
+      await settle();
+      return root.rootPage;
+    }
+
+    it.each([
+      [null, null, 'SignInPage'],
+      ['undefined', 'true', 'SignInPage'],
+      ['abc', null, 'CheckVerificationPage'],
+      ['abc', 'TRUE', 'CheckVerificationPage'],
+      ['abc', 'true', 'DashboardPage'],
+    ])('token %j and verification %j give %s', async (token, verified, expected) => {
+      expect(await rootWith(token, verified)).toBe(expected);
+    });
+
+    it('enables the side menu for a verified user', async () => {
+      await rootWith('abc', 'true');
+      expect(menu.enable).toHaveBeenCalledWith(true);
+    });
+  });
+
+  it('LogOut closes the menu, starts the log-out and makes the sign-in page the root at once', async () => {
+    setUp('web');
+    const root = create();
+    const logout = vi.spyOn(root.authService, 'logout').mockReturnValue(new Promise(() => undefined));
+    root.LogOut();
+    expect(menu.close).toHaveBeenCalled();
+    expect(logout).toHaveBeenCalled();
+    expect(navigator.setRoot).toHaveBeenCalledWith('SignInPage');
+  });
+
+  it('push and setPageRoot close the menu and open the named page', () => {
+    setUp('web');
+    const root = create();
+    root.push('AboutPage');
+    root.setPageRoot('WalletPage');
+    expect(menu.close).toHaveBeenCalledTimes(2);
+    expect(navigator.push).toHaveBeenCalledWith('AboutPage');
+    expect(navigator.setRoot).toHaveBeenCalledWith('WalletPage');
+  });
+});

@@ -1,0 +1,41 @@
+import { APP_ROUTES } from './app-routes';
+import { PAGE_REGISTRY } from './page-registry';
+
+describe('page registry', () => {
+  it('lists the 18 pages in order with their segments', () => {
+    expect(PAGE_REGISTRY.map((p) => `${p.name}:${p.segment}`)).toEqual([
+      'AboutPage:about',
+      'HelpPage:help',
+      'SignInPage:sign-in',
+      'CheckVerificationPage:check-verification',
+      'SignUpPage:sign-up',
+      'GetMobileNoPage:get-mobile-no',
+      'ReferAndEarnPage:refer-and-earn',
+      'PaymentHistoryPage:payment-history',
+      'ReferUsersPage:refer-users',
+      'DashboardPage:dashboard',
+      'WalletPage:wallet',
+      'PrayTimingsPage:pray-timings',
+      'DetailsPage:details',
+      'IndexPage:index',
+      'SettingsPage:settings',
+      'SlideTutorialPage:slide-tutorial',
+      'TopicPage:topic',
+      'SplashPage:splash',
+    ]);
+    expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
+  });
+
+  it('loads each page lazily, and the loaded class carries the registered name', async () => {
+    for (const entry of PAGE_REGISTRY) {
+      const page = await entry.load();
+      expect((page as { name: string }).name).toBe(entry.name);
+    }
+  });
+
+  it('routes every segment to its page and anything else to the splash', () => {
+    const paths = APP_ROUTES.map((r) => r.path);
+    expect(paths).toEqual(['', ...PAGE_REGISTRY.map((p) => p.segment), '**']);
+    expect(APP_ROUTES.at(-1)?.redirectTo).toBe('splash');
+  });
+});
