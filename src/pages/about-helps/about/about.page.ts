@@ -1,9 +1,67 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ViewDidEnter,
+  ViewDidLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoTwitter, logoYoutube } from 'ionicons/icons';
+import { AppNavigator } from '../../../app/app-navigator';
+import { BUILD_VERSION } from '../../../app/build-info';
+import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
+import { VariableServiceProvider } from '../../../services/variable-service.provider';
+
+type FollowKey = 'facebook' | 'twitter' | 'googleplus' | 'youtube';
+const FOLLOW_KEYS: readonly string[] = ['facebook', 'twitter', 'googleplus', 'youtube'];
 
 @Component({
   selector: 'page-about',
   templateUrl: 'about.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'about.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon],
 })
-export class AboutPage {}
+export class AboutPage implements ViewDidEnter, ViewDidLeave {
+  constructor(
+    public globleVar: VariableServiceProvider,
+    public utility: UtilityHelperServiceProvider,
+    public navCtrl: AppNavigator,
+  ) {
+    addIcons({ logoFacebook, logoTwitter, logoYoutube });
+  }
+
+  /** The installed version where the platform tells it, else the version of this build. */
+  get version(): string | number {
+    return this.globleVar.APP_VERSION === false ? BUILD_VERSION : this.globleVar.APP_VERSION;
+  }
+
+  ionViewDidEnter(): void {
+    this.utility
+      .prepareAdRewardVideo()
+      .then(() => this.utility.showAdRewardVideo())
+      .catch(() => undefined);
+  }
+
+  ionViewDidLeave(): void {
+    this.utility
+      .prepareAdInterstitial()
+      .then(() => this.utility.showAdInterstitial())
+      .catch(() => undefined);
+  }
+
+  terms(): void {
+    this.utility.launch(this.globleVar.TERMS_AND_POLICIES_URL);
+  }
+
+  follow(key: string): void {
+    if (!FOLLOW_KEYS.includes(key)) return;
+    this.utility.launch(this.globleVar.FOLLOY_LINKS[key as FollowKey], 'system');
+  }
+}

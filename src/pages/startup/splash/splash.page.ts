@@ -1,9 +1,14 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular';
 
 @Component({
   selector: 'page-splash',
   templateUrl: 'splash.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'splash.page.scss',
+  imports: [IonContent],
 })
-export class SplashPage {}
+export class SplashPage implements OnInit {
+  ngOnInit(): void {
+    console.log('ionViewDidLoad SplashPage');
+  }
+}

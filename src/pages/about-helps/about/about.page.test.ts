@@ -1,0 +1,46 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { FakePlatform } from '../../../platform/testing/fake-platform';
+import { VariableServiceProvider } from '../../../services/variable-service.provider';
+import { AboutPage } from './about.page';
+
+describe('AboutPage', () => {
+  let fake: FakePlatform;
+  let page: AboutPage;
+
+  beforeEach(() => {
+    fake = new FakePlatform('android');
+    TestBed.configureTestingModule({
+      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+    });
+    page = TestBed.createComponent(AboutPage).componentInstance;
+  });
+
+  it.each(['facebook', 'twitter', 'googleplus', 'youtube'] as const)('follow("%s") opens that page in the system browser', (key) => {
+    page.follow(key);
+    expect(fake.systemBrowser.opened).toEqual([TestBed.inject(VariableServiceProvider).FOLLOY_LINKS[key]]);
+    expect(fake.inAppBrowser.opened).toEqual([]);
+  });
+
+  it.each(['instagram', '', 'constructor', '__proto__'])('follow(%j) does nothing', (key) => {
+    page.follow(key);
+    expect(fake.systemBrowser.opened).toEqual([]);
+    expect(fake.inAppBrowser.opened).toEqual([]);
+  });
+
+  it('opens the terms in the in-app browser', () => {
+    page.terms();
+    expect(fake.inAppBrowser.opened).toEqual([TestBed.inject(VariableServiceProvider).TERMS_AND_POLICIES_URL]);
+  });
+
+  it('shows the build version while no installed version is known, and the installed one once it is', () => {
+    const config = TestBed.inject(VariableServiceProvider);
+    config.APP_VERSION = false;
+    expect(page.version).toMatch(/^\d+\.\d+\.\d+$/);
+    config.APP_VERSION = 1.2;
+    expect(page.version).toBe(1.2);
+  });
+});
