@@ -1,6 +1,14 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { browserProviders } from '../platform/browser/browser-providers';
+import { deviceProviders } from '../platform/device/device-providers';
+import { FirebaseRestDatabase } from '../platform/firebase-rest-database';
+import { RemoteDatabase } from '../platform/remote-database';
 
-// Placeholder until the adapters are written.
+/** The platform adapters, chosen once at start: the installed phone app or a desktop browser. */
 export function platformProviders(): Provider[] {
-  return [];
+  return [
+    ...(Capacitor.isNativePlatform() ? deviceProviders() : browserProviders()),
+    { provide: RemoteDatabase, useClass: FirebaseRestDatabase },
+  ];
 }

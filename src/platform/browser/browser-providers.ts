@@ -1,0 +1,52 @@
+import { Provider } from '@angular/core';
+import { AdNetwork } from '../ad-network';
+import { AppVersion } from '../app-version';
+import { AudioPlayer } from '../audio-player';
+import { ClipboardAdapter } from '../clipboard';
+import { CapacitorClipboard } from '../device/capacitor-clipboard';
+import { CapacitorInAppBrowser } from '../device/capacitor-in-app-browser';
+import { CapacitorNetworkEvents } from '../device/capacitor-network-events';
+import { CapacitorPlatformQuery } from '../device/capacitor-platform-query';
+import { CapacitorShareSheet } from '../device/capacitor-share-sheet';
+import { PreferencesNativeStore } from '../device/preferences-native-store';
+import { EmailComposer } from '../email-composer';
+import { InAppBrowser } from '../in-app-browser';
+import { LocalStore } from '../local-store';
+import { NativeStore } from '../native-store';
+import { NetworkEvents } from '../network-events';
+import { PlatformQuery } from '../platform-query';
+import { ProtectedStore } from '../protected-store';
+import { ShareSheet } from '../share-sheet';
+import { SplashScreenAdapter } from '../splash-screen';
+import { StatusBarAdapter } from '../status-bar';
+import { SystemBrowser } from '../system-browser';
+import { BrowserAppVersion } from './browser-app-version';
+import { BrowserSplashScreen } from './browser-splash-screen';
+import { BrowserStatusBar } from './browser-status-bar';
+import { HtmlAudioPlayer } from './html-audio-player';
+import { MailtoEmailComposer } from './mailto-email-composer';
+import { MemoryProtectedStore } from './memory-protected-store';
+import { StandInAdNetwork } from './stand-in-ad-network';
+import { WebLocalStore } from './web-local-store';
+import { WindowSystemBrowser } from './window-system-browser';
+
+/** The adapters of the app in a desktop browser (every one but the remote database). */
+export function browserProviders(): Provider[] {
+  return [
+    { provide: PlatformQuery, useClass: CapacitorPlatformQuery },
+    { provide: StatusBarAdapter, useClass: BrowserStatusBar },
+    { provide: SplashScreenAdapter, useClass: BrowserSplashScreen },
+    { provide: NativeStore, useClass: PreferencesNativeStore },
+    { provide: LocalStore, useClass: WebLocalStore },
+    { provide: ProtectedStore, useClass: MemoryProtectedStore },
+    { provide: AppVersion, useClass: BrowserAppVersion },
+    { provide: NetworkEvents, useClass: CapacitorNetworkEvents },
+    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    { provide: SystemBrowser, useClass: WindowSystemBrowser },
+    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: ClipboardAdapter, useClass: CapacitorClipboard },
+    { provide: EmailComposer, useClass: MailtoEmailComposer },
+    { provide: AdNetwork, useClass: StandInAdNetwork },
+    { provide: AudioPlayer, useClass: HtmlAudioPlayer },
+  ];
+}

@@ -1,0 +1,66 @@
+import { Injectable } from '@angular/core';
+import { AdNetwork, BannerPosition } from '../ad-network';
+import { createAdBanner, createAdCard } from './ad-stand-in-elements';
+import { setBannerHeight } from './banner-height';
+
+const BANNER_HEIGHT = 50;
+
+/**
+ * Shows labelled stand-ins where a phone shows advertisements. Like the real network, a show uses up
+ * what was prepared, and a show with nothing prepared shows nothing; every preparation succeeds.
+ */
+@Injectable()
+export class StandInAdNetwork extends AdNetwork {
+  private interstitialReady = false;
+  private rewardReady = false;
+  private bannerCreated = false;
+  private readonly interstitial = createAdCard('ad-interstitial', 'Advertisement (interstitial)', () =>
+    this.interstitial.remove(),
+  );
+  private readonly reward = createAdCard('ad-reward', 'Advertisement (reward video)', () => this.reward.remove());
+  private readonly banner = createAdBanner('Advertisement (banner)', BANNER_HEIGHT);
+
+  async prepareInterstitial(unit: string | undefined): Promise<unknown> {
+    this.interstitialReady = true;
+    return { adUnitId: unit ?? '' };
+  }
+
+  async showInterstitial(): Promise<void> {
+    if (!this.interstitialReady) return;
+    this.interstitialReady = false;
+    document.body.append(this.interstitial);
+  }
+
+  /** As on the phone, creating the banner also shows it. */
+  async createBanner(unit: string | undefined): Promise<unknown> {
+    this.bannerCreated = true;
+    this.putBannerUp();
+    return { adUnitId: unit ?? '' };
+  }
+
+  /** The strip always sits at the bottom centre. */
+  async showBanner(_position: BannerPosition): Promise<void> {
+    if (this.bannerCreated) this.putBannerUp();
+  }
+
+  async hideBanner(): Promise<void> {
+    this.banner.remove();
+    setBannerHeight(0);
+  }
+
+  async prepareRewardVideo(unit: string | undefined): Promise<unknown> {
+    this.rewardReady = true;
+    return { adUnitId: unit ?? '' };
+  }
+
+  async showRewardVideo(): Promise<void> {
+    if (!this.rewardReady) return;
+    this.rewardReady = false;
+    document.body.append(this.reward);
+  }
+
+  private putBannerUp(): void {
+    document.body.append(this.banner);
+    setBannerHeight(BANNER_HEIGHT);
+  }
+}
