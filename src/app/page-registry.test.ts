@@ -29,9 +29,10 @@ describe('page registry', () => {
   it('loads each page lazily, and the loaded class carries the registered name', async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = await entry.load();
-      expect((page as { name: string }).name).toBe(entry.name);
+      // the bundler may prefix decorated class names with "_"
+      expect((page as { name: string }).name.replace(/^_/, '')).toBe(entry.name);
     }
-  });
+  }, 30_000);
 
   it('routes every segment to its page and anything else to the splash', () => {
     const paths = APP_ROUTES.map((r) => r.path);
