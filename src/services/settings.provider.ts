@@ -1,17 +1,9 @@
 import { Injectable } from '@angular/core';
 
-// Placeholder until the service is written.
+/** Holds the account settings once there are any; for now it only marks its place in the start-up order. */
 @Injectable({ providedIn: 'root' })
 export class SettingsProvider {
-  STATUS_BAR_COLOR = '#00796B';
-  DEFAULT_HOME_PAGE = 'DashboardPage' as const;
-  isLogedIn(): boolean {
-    return false;
-  }
-  isUserBasicVerified(): boolean {
-    return false;
-  }
-  logout(): Promise<unknown> {
-    return Promise.resolve();
+  constructor() {
+    console.log('Hello SettingsProvider Provider');
   }
 }

@@ -1,17 +1,227 @@
 import { Injectable } from '@angular/core';
+import type { PageName } from '../app/page-registry';
+import { environment } from '../environments/environment';
+import { AppVersion } from '../platform/app-version';
+import { PlatformQuery } from '../platform/platform-query';
+import { RemoteDatabase, RemoteDatabaseConfig } from '../platform/remote-database';
+import { readInstalledVersion } from './installed-version';
+import { leadingNumber } from './leading-number';
 
-// Placeholder until the service is written.
+export interface AdKindSettings {
+  adId_android: string;
+  adId_ios: string;
+  status: boolean;
+}
+
+/** The remote record replaces this whole, so any part of it may be missing. */
+export interface AdMobSettings {
+  interstitial?: AdKindSettings;
+  banner?: AdKindSettings;
+  reward_video?: AdKindSettings;
+  min_ad_dif?: number;
+}
+
+export interface ShareSettings {
+  subject: string;
+  message: string;
+  url: string;
+  file: string;
+}
+
+export interface AppUpdateRecord {
+  force: boolean;
+  img: string;
+  link: string;
+  name: string;
+  subtitle: string | false;
+  title: string | false;
+  /** The newest published version; a number once the running platform's remote record has arrived. */
+  version: string | number;
+  avilable: boolean;
+}
+
+export interface AppUpdateSettings {
+  android: AppUpdateRecord;
+  ios: AppUpdateRecord;
+}
+
+export interface FollowLinks {
+  facebook: string;
+  twitter: string;
+  googleplus: string;
+  youtube: string;
+}
+
+export interface PrayerTimesApiSettings {
+  host: string;
+  method: number | string;
+  month: number | string;
+  year: number | string;
+  school: string | number;
+  latitudeAdjustmentMethod: string | number;
+  calendar: string;
+}
+
+const SHARE_FIELDS = ['subject', 'file', 'message', 'url'] as const;
+
+function defaultUpdateRecord(link: string): AppUpdateRecord {
+  return {
+    force: false,
+    img: 'assets/imgs/logo.png',
+    link,
+    name: 'Tarnex',
+    subtitle: false,
+    title: false,
+    version: '1.0.0',
+    avilable: false,
+  };
+}
+
+function defaultAdKind(unit: { android: string; ios: string }): AdKindSettings {
+  return { adId_android: unit.android, adId_ios: unit.ios, status: false };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text setting copied from the tree: a missing (or non-text) value leaves it empty. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The app's configuration: built-in defaults, replaced in place by the remote settings as they arrive. */
 @Injectable({ providedIn: 'root' })
 export class VariableServiceProvider {
+  APP_NAME = 'क़ुलवेरा';
+  PLAY_STORE_URL = environment.playStoreUrl;
+  PLAY_STORE_MORE_APP_LINK = environment.playStoreMoreAppLink;
+  ANDROID_UPDATE_URL = false as const;
+  APP_VERSION: number | false = false;
+  NETWORK_STATUS = true;
+  ENVIRONMENT: string = environment.environment;
   STATUS_BAR_COLOR = '#00796B';
-  DEFAULT_HOME_PAGE = 'DashboardPage' as const;
-  isLogedIn(): boolean {
-    return false;
+  SERVER_CONNECTION_ERROR = 'There are problem to connecting server. Please check you internet connection. ';
+  SERVER_SESSION_EXPIER_ERROR = 'Your token is expired. Please login again.';
+  LOCATION_FATCH_ERROR =
+    'We are getting problem to fetching your location. Location is important to batter experience.';
+  TERMS_AND_POLICIES_URL = environment.makerSiteUrl;
+  HELP_CENTER_URL = environment.makerSiteUrl;
+  DEFAULT_HOME_PAGE: PageName = 'DashboardPage';
+  FIREBASE_CONFIG: RemoteDatabaseConfig = {
+    apiKey: environment.firebase.apiKey,
+    authDomain: environment.firebase.authDomain,
+    databaseURL: environment.firebase.databaseURL,
+    projectId: environment.firebase.projectId,
+    storageBucket: environment.firebase.storageBucket,
+    messagingSenderId: environment.firebase.messagingSenderId,
+  };
+  AD_MOB: AdMobSettings = {
+    interstitial: defaultAdKind(environment.adUnits.interstitial),
+    banner: defaultAdKind(environment.adUnits.banner),
+    reward_video: defaultAdKind(environment.adUnits.rewardVideo),
+    min_ad_dif: 40,
+  };
+  SHARE: ShareSettings = {
+    subject: 'क़ुलवेरा',
+    message:
+      'अस्सलमो-अलैकुम-व-रह्म्तुल्ल्हे-बर्कतुहू \n \n  \tमैने क़ुलवेरा एप्लीकेशन का उपयोग कर के देखा। इस्मे नमाज का सहीं तरीका बताया गया  है। साँथा साँथा दुवाये भी है। \n \tआप सभी हाजरात से गुजारीशं है की इसे उपयोग कर के देखें यह बिल्कुल Free है और जितना ज्यादा हो सके इसे Share करे ताकि नमज़ का सहीं तरीका हिन्दी मे समझ सकें और नमाज को आम करने मे हमारी मदत करें अल्लह आप की मदत करेगा । \n \n  आमीन \n',
+    url: environment.playStoreUrl,
+    file: '',
+  };
+  APP_UPDATE: AppUpdateSettings = {
+    android: defaultUpdateRecord(environment.appUpdateLinks.android),
+    ios: defaultUpdateRecord(environment.appUpdateLinks.ios),
+  };
+  FOLLOY_LINKS: FollowLinks = { ...environment.followLinks };
+  PRAYER_TIMES_API: PrayerTimesApiSettings = {
+    host: environment.prayerTimesApiHost,
+    method: 1,
+    month: 11,
+    year: 2020,
+    school: '1',
+    latitudeAdjustmentMethod: '3',
+    calendar: 'calendar?',
+  };
+
+  constructor(
+    public platform: PlatformQuery,
+    public appVersion: AppVersion,
+    public database: RemoteDatabase,
+  ) {
+    if (this.ENVIRONMENT === 'development') console.log('Hello VariableServiceProvider Provider');
+    readInstalledVersion(platform, appVersion, (version) => (this.APP_VERSION = version));
+    this.initializeFirebase();
+    void this.getSettings();
+    void this.getFirebaseAdMob();
+    void this.getFirebaseAppUpdate();
   }
-  isUserBasicVerified(): boolean {
-    return false;
+
+  initializeFirebase(): void {
+    this.database.initialize(this.FIREBASE_CONFIG);
   }
-  logout(): Promise<unknown> {
-    return Promise.resolve();
+
+  getSettings(): Promise<void> {
+    return this.subscribe('settings/', (tree) => this.copySettings(tree));
+  }
+
+  getFirebaseAdMob(): Promise<void> {
+    return this.subscribe('settings/ad_mob/', (record) => {
+      if (isRecord(record)) this.AD_MOB = record as AdMobSettings;
+      console.log('Advertisement settings received');
+      console.log(this.AD_MOB);
+    });
+  }
+
+  getFirebaseAppUpdate(): Promise<void> {
+    return this.subscribe('settings/app_update/', (record) => this.copyAppUpdate(record));
+  }
+
+  /** Applies every delivery on `path`; the promise resolves on the first one and never rejects. */
+  private subscribe(path: string, apply: (value: unknown) => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.database.subscribe(path, (value) => {
+        apply(value);
+        resolve();
+      });
+    });
+  }
+
+  private copySettings(tree: unknown): void {
+    if (!isRecord(tree)) return;
+    const other = tree['other'];
+    if (isRecord(other)) {
+      this.APP_NAME = textOf(other['app_name']);
+      this.TERMS_AND_POLICIES_URL = textOf(other['terms_of_service_url']);
+      this.PLAY_STORE_MORE_APP_LINK = textOf(other['PLAY_STORE_MORE_APP_LINK']);
+    }
+    // Records are kept when missing: an empty one would break the follow buttons and the calendar request.
+    // They are copied, so that later writes (the calendar's month and year) never reach the client's tree.
+    const followLinks = tree['follow_links'];
+    if (isRecord(followLinks)) this.FOLLOY_LINKS = { ...followLinks } as unknown as FollowLinks;
+    const prayerTimesApi = isRecord(other) ? other['prayer_times_api'] : undefined;
+    if (isRecord(prayerTimesApi)) this.PRAYER_TIMES_API = { ...prayerTimesApi } as unknown as PrayerTimesApiSettings;
+    const share = tree['app_share'];
+    if (!isRecord(share)) return;
+    for (const field of SHARE_FIELDS) {
+      const value = share[field];
+      if (typeof value === 'string' && value !== '') this.SHARE[field] = value;
+    }
+  }
+
+  private copyAppUpdate(record: unknown): void {
+    if (!isRecord(record)) return;
+    // A platform's record that the tree lacks keeps its current value, so the update check can always read it.
+    const update = { ...this.APP_UPDATE, ...record } as AppUpdateSettings;
+    for (const platform of ['android', 'ios'] as const) {
+      const delivered = record[platform];
+      update[platform] = isRecord(delivered) ? ({ ...delivered } as unknown as AppUpdateRecord) : this.APP_UPDATE[platform];
+    }
+    const running = this.platform.isAndroid() ? 'android' : this.platform.isIos() ? 'ios' : null;
+    if (running && isRecord(record[running])) {
+      update[running].version = leadingNumber(update[running].version);
+      update[running].avilable = true;
+    }
+    this.APP_UPDATE = update;
   }
 }

@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { environment } from '../environments/environment';
+import { FakePlatform } from '../platform/testing/fake-platform';
+import { FakePlatformKind } from '../platform/testing/fake-platform-query';
+import { FakeToastController, settle, setUpServices } from './testing/service-test-bed';
+import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
+
+describe('UtilityHelperServiceProvider', () => {
+  let fake: FakePlatform;
+  let toasts: FakeToastController;
+
+  function create(kind: FakePlatformKind = 'web'): UtilityHelperServiceProvider {
+    ({ fake, toasts } = setUpServices(kind));
+    return TestBed.inject(UtilityHelperServiceProvider);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('presentToast', () => {
+    it('shows the message for 3000 ms at the bottom and resolves "Dismissed toast" once closed', async () => {
+      const utility = create();
+      const shown = utility.presentToast('Saved.');
+      await settle();
+      expect(toasts.toasts[0].options).toEqual({ message: 'Saved.', duration: 3000, position: 'bottom' });
+      expect(toasts.toasts[0].presented).toBe(true);
+      await toasts.toasts[0].dismiss();
+      await expect(shown).resolves.toBe('Dismissed toast');
+    });
+
+    it('closes every open toast when the page changes, not only the top one', async () => {
+      const utility = create();
+      const first = utility.presentToast('one');
+      const second = utility.presentToast('two');
+      await settle();
+      await TestBed.inject(Router).navigateByUrl('/next');
+      await expect(Promise.all([first, second])).resolves.toEqual(['Dismissed toast', 'Dismissed toast']);
+      expect(toasts.toasts.map((t) => t.dismissals)).toEqual([1, 1]);
+    });
+
+    it('leaves a toast that has already closed alone on the next page change', async () => {
+      const utility = create();
+      const shown = utility.presentToast('one');
+      await settle();
+      await toasts.toasts[0].dismiss();
+      await shown;
+      await TestBed.inject(Router).navigateByUrl('/next');
+      expect(toasts.toasts[0].dismissals).toBe(1);
+    });
+
+    it('rejects with the framework\'s error when the toast cannot be presented', async () => {
+      const utility = create();
+      const failure = new Error('overlay unavailable');
+      toasts.failPresent = failure;
+      await expect(utility.presentToast('x')).rejects.toBe(failure);
+    });
+  });
+
+  describe('launch', () => {
+    it.each([
+      [undefined, 'inapp', 'inAppBrowser', environment.makerSiteUrl],
+      ['', 'system', 'systemBrowser', environment.makerSiteUrl],
+      ['https://terms.example/', 'inapp', 'inAppBrowser', 'https://terms.example/'],
+      ['http://plain.example/', 'system', 'systemBrowser', 'http://plain.example/'],
+      ['mailto:help@example.com', 'system', 'systemBrowser', 'mailto:help@example.com'],
+      ['market://details?id=x', 'system', 'systemBrowser', 'market://details?id=x'],
+    ] as const)('%j in %s opens the %s at %s', (url, target, browser, opened) => {
+      const utility = create();
+      utility.launch(url, target);
+      expect(fake[browser].opened).toEqual([opened]);
+    });
+
+    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,x', 'not an address'])(
+      'refuses %s with a warning and opens nothing',
+      (url) => {
+        const utility = create();
+        const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+        utility.launch(url, 'system');
+        utility.launch(url);
+        expect(fake.systemBrowser.opened).toEqual([]);
+        expect(fake.inAppBrowser.opened).toEqual([]);
+        expect(warn).toHaveBeenCalledTimes(2);
+      },
+    );
+  });
+
+  describe('shareApp', () => {
+    beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+
+    it('on Android shares message, line feed and url with the subject, and logs the share record', () => {
+      const utility = create('android');
+      utility.shareApp();
+      const share = utility.variableService.SHARE;
+      expect(fake.shareSheet.shared).toEqual([{ text: share.message + '\n' + share.url, subject: share.subject }]);
+      expect(console.log).toHaveBeenCalledWith(share);
+    });
+
+    it('with an empty url shares the message and a line feed', () => {
+      const utility = create('android');
+      utility.variableService.SHARE.url = '';
+      utility.shareApp();
+      expect(fake.shareSheet.shared[0].text).toBe(utility.variableService.SHARE.message + '\n');
+    });
+
+    it('ignores a cancelled share sheet', async () => {
+      const utility = create('android');
+      fake.shareSheet.cancel = true;
+      utility.shareApp();
+      await settle();
+      expect(fake.shareSheet.shared).toHaveLength(1);
+    });
+
+    it('on iOS shows neither a share sheet nor a toast', async () => {
+      const utility = create('ios');
+      utility.shareApp();
+      await settle();
+      expect(fake.shareSheet.shared).toEqual([]);
+      expect(toasts.toasts).toEqual([]);
+    });
+
+    it('in a browser shows the toast "Native feature not avilable."', async () => {
+      const utility = create('web');
+      utility.shareApp();
+      await settle();
+      expect(fake.shareSheet.shared).toEqual([]);
+      expect(toasts.toasts.map((t) => t.options)).toEqual([{ message: 'Native feature not avilable.', duration: 3000, position: 'bottom' }]);
+    });
+  });
+
+  it('copyText places the text on the clipboard, tells the user, and returns it', async () => {
+    const utility = create();
+    expect(utility.copyText('नमाज़')).toBe('नमाज़');
+    await settle();
+    expect(fake.clipboard.text).toBe('नमाज़');
+    expect(toasts.toasts[0].options.message).toBe("'नमाज़' is copied.");
+  });
+
+  describe('array_chunk', () => {
+    it.each([
+      [12, 5, [5, 5, 2]],
+      [3, 3, [3]],
+      [3, 10, [3]],
+      [0, 4, []],
+      [3, 0, [1, 1, 1]],
+    ])('%i elements by %i give chunks of %j and empty the input', (count, size, lengths) => {
+      const utility = create();
+      const list = Array.from({ length: count }, (_, i) => i);
+      const chunks = utility.array_chunk(list, size);
+      expect(chunks.map((c) => c.length)).toEqual(lengths);
+      expect(chunks.flat()).toEqual(Array.from({ length: count }, (_, i) => i));
+      expect(list).toEqual([]);
+    });
+  });
+
+  describe('getFindBoldText', () => {
+    const bold = (piece: string) => `<b class="ion-color-danger">${piece}</b>`;
+
+    it.each([
+      ['every match, in capitals', 'NAMAZ', 'namaz and Namaz', `${bold('NAMAZ')} AND ${bold('NAMAZ')}`],
+      ['several words, extra blanks skipped', 'WUZU  GHUSL', 'wuzu, ghusl', `${bold('WUZU')}, ${bold('GHUSL')}`],
+      ['a piece as a pattern, replaced by the piece itself', 'N.MAZ', 'namaz', bold('N.MAZ')],
+      ['a lower-case piece, which never meets the capitals', 'namaz', 'namaz', 'NAMAZ'],
+      ['an invalid pattern, matched literally', '(A', 'x (a y', `X ${bold('(A')} Y`],
+      ['a piece with replacement tokens, inserted as written', '[$&]', 'a&b', `A${bold('[$&]')}B`],
+      ['no words', '', 'text', 'TEXT'],
+    ])('%s', (_, words, text, expected) => {
+      expect(create().getFindBoldText(words, text)).toBe(expected);
+    });
+  });
+
+  it('keeps NETWORK_STATUS true until the network reports, then follows its events', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const utility = create();
+    expect(utility.variableService.NETWORK_STATUS).toBe(true);
+    fake.network.emitDisconnect();
+    expect(utility.variableService.NETWORK_STATUS).toBe(false);
+    expect(log).toHaveBeenCalledWith('network was disconnected :-(');
+    fake.network.emitConnect();
+    expect(utility.variableService.NETWORK_STATUS).toBe(true);
+    expect(log).toHaveBeenCalledWith('network connected!');
+  });
+});

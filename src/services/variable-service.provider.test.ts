@@ -1,0 +1,220 @@
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../environments/environment';
+import { FakePlatform } from '../platform/testing/fake-platform';
+import { FakePlatformKind } from '../platform/testing/fake-platform-query';
+import { settle, setUpServices } from './testing/service-test-bed';
+import { VariableServiceProvider } from './variable-service.provider';
+
+const FULL_TREE = {
+  other: {
+    app_name: 'Remote name',
+    terms_of_service_url: 'https://terms.example/',
+    PLAY_STORE_MORE_APP_LINK: 'https://more.example/',
+    prayer_times_api: { host: 'https://times.example/v1/', method: '2', month: 1, year: 2030, school: 0, latitudeAdjustmentMethod: '1', calendar: 'calendar?' },
+  },
+  follow_links: { facebook: 'https://fb.example/', twitter: 'https://tw.example/', googleplus: 'https://gp.example/', youtube: 'https://yt.example/' },
+  app_share: { subject: 'Share subject', file: 'f.png', message: 'Share message', url: 'https://share.example/' },
+};
+
+describe('VariableServiceProvider', () => {
+  let fake: FakePlatform;
+
+  function create(kind: FakePlatformKind = 'web', installed: string | null = '1.0.0'): VariableServiceProvider {
+    fake = setUpServices(kind).fake;
+    fake.appVersion.version = installed;
+    return TestBed.inject(VariableServiceProvider);
+  }
+
+  it('starts the database with the project settings and subscribes to the three paths in order', () => {
+    const config = create();
+    expect(fake.database.config).toEqual(environment.firebase);
+    expect(Object.keys(config.FIREBASE_CONFIG)).toEqual(['apiKey', 'authDomain', 'databaseURL', 'projectId', 'storageBucket', 'messagingSenderId']);
+    expect(fake.database.subscriptions.map((s) => s.path)).toEqual(['settings/', 'settings/ad_mob/', 'settings/app_update/']);
+  });
+
+  it('runs on its defaults until the database delivers', () => {
+    const config = create();
+    expect(config.APP_NAME).toBe('क़ुलवेरा');
+    expect(config.SHARE.subject).toBe('क़ुलवेरा');
+    expect(config.SHARE.url).toBe(config.PLAY_STORE_URL);
+    expect(config.SHARE.message.endsWith('आमीन \n')).toBe(true);
+    expect(config.HELP_CENTER_URL).toBe(config.TERMS_AND_POLICIES_URL);
+    expect(config.AD_MOB.min_ad_dif).toBe(40);
+    expect([config.AD_MOB.interstitial?.status, config.AD_MOB.banner?.status, config.AD_MOB.reward_video?.status]).toEqual([false, false, false]);
+    expect(config.APP_UPDATE.android).toMatchObject({ force: false, version: '1.0.0', avilable: false, title: false, subtitle: false });
+    expect(config.PRAYER_TIMES_API).toEqual({
+      host: environment.prayerTimesApiHost,
+      method: 1,
+      month: 11,
+      year: 2020,
+      school: '1',
+      latitudeAdjustmentMethod: '3',
+      calendar: 'calendar?',
+    });
+    expect(config.ENVIRONMENT).toBe(environment.environment);
+    expect(config.SERVER_CONNECTION_ERROR.endsWith('connection. ')).toBe(true);
+  });
+
+  describe('a delivery on settings/', () => {
+    it('copies every remote value', () => {
+      const config = create();
+      fake.database.deliver('settings/', FULL_TREE);
+      expect(config.APP_NAME).toBe('Remote name');
+      expect(config.TERMS_AND_POLICIES_URL).toBe('https://terms.example/');
+      expect(config.PLAY_STORE_MORE_APP_LINK).toBe('https://more.example/');
+      expect(config.PRAYER_TIMES_API).toEqual(FULL_TREE.other.prayer_times_api);
+      expect(config.FOLLOY_LINKS).toEqual(FULL_TREE.follow_links);
+      expect(config.SHARE).toEqual(FULL_TREE.app_share);
+    });
+
+    it('copies the calendar parameters, so writing the month never changes the delivered tree', () => {
+      const config = create();
+      const tree = structuredClone(FULL_TREE);
+      fake.database.deliver('settings/', tree);
+      config.PRAYER_TIMES_API.month = 7;
+      expect(tree.other.prayer_times_api.month).toBe(1);
+    });
+
+    it.each([
+      ['empty texts', { subject: '', file: '', message: '', url: '' }],
+      ['missing keys', {}],
+      ['non-texts', { subject: null, message: 5, url: false }],
+    ])('keeps share fields given as %s', (_, appShare) => {
+      const config = create();
+      const before = { ...config.SHARE };
+      fake.database.deliver('settings/', { ...FULL_TREE, app_share: appShare });
+      expect(config.SHARE).toEqual(before);
+    });
+
+    it('replaces only the share fields that are present and not empty, and keeps a replaced one on a later empty delivery', () => {
+      const config = create();
+      fake.database.deliver('settings/', { ...FULL_TREE, app_share: { subject: 'New', url: '' } });
+      fake.database.deliver('settings/', { ...FULL_TREE, app_share: { subject: '' } });
+      expect(config.SHARE.subject).toBe('New');
+      expect(config.SHARE.url).toBe(config.PLAY_STORE_URL);
+    });
+
+    it('empties a text setting whose key is missing from other', () => {
+      const config = create();
+      fake.database.deliver('settings/', { ...FULL_TREE, other: { prayer_times_api: FULL_TREE.other.prayer_times_api } });
+      expect([config.APP_NAME, config.TERMS_AND_POLICIES_URL, config.PLAY_STORE_MORE_APP_LINK]).toEqual(['', '', '']);
+    });
+
+    it.each([
+      ['missing', undefined],
+      ['null', null],
+      ['a text', 'oops'],
+      ['a list', ['a']],
+    ])('keeps the record-valued settings when their records are %s', (_, bad) => {
+      const config = create();
+      const links = config.FOLLOY_LINKS;
+      const api = config.PRAYER_TIMES_API;
+      fake.database.deliver('settings/', { ...FULL_TREE, follow_links: bad, other: { ...FULL_TREE.other, prayer_times_api: bad } });
+      expect(config.FOLLOY_LINKS).toBe(links);
+      expect(config.PRAYER_TIMES_API).toBe(api);
+      expect(config.APP_NAME).toBe('Remote name');
+    });
+
+    it('keeps every value when the tree lacks other and app_share', () => {
+      const config = create();
+      const name = config.APP_NAME;
+      const share = { ...config.SHARE };
+      fake.database.deliver('settings/', { follow_links: FULL_TREE.follow_links });
+      expect(config.APP_NAME).toBe(name);
+      expect(config.SHARE).toEqual(share);
+      expect(config.FOLLOY_LINKS).toEqual(FULL_TREE.follow_links);
+    });
+
+    it('takes a path with no value without throwing, keeps every setting and still resolves', async () => {
+      const config = create();
+      const delivered = config.getSettings();
+      const before = JSON.stringify(config);
+      fake.database.deliver('settings/', null);
+      await expect(delivered).resolves.toBeUndefined();
+      expect(JSON.stringify(config)).toBe(before);
+    });
+  });
+
+  describe('a delivery on settings/ad_mob/', () => {
+    it('replaces the record whole, missing parts included, and writes two console lines', () => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const config = create();
+      log.mockClear();
+      const record = { interstitial: { adId_android: 'a', adId_ios: 'i', status: true } };
+      fake.database.deliver('settings/ad_mob/', record);
+      expect(config.AD_MOB).toEqual(record);
+      expect(log).toHaveBeenCalledTimes(2);
+      log.mockRestore();
+    });
+
+    it.each([null, 'off', 3])('keeps the record when the path holds %j', (value) => {
+      const config = create();
+      const before = config.AD_MOB;
+      fake.database.deliver('settings/ad_mob/', value);
+      expect(config.AD_MOB).toBe(before);
+    });
+  });
+
+  describe('a delivery on settings/app_update/', () => {
+    const remote = {
+      android: { force: true, version: '1.10.0', link: 'https://store.example/a', title: 'T', subtitle: 'S' },
+      ios: { force: true, version: 'v1.2', link: 'https://store.example/i', title: 'T', subtitle: 'S' },
+    };
+
+    it.each([
+      ['android', { version: 1.1, avilable: true }, { version: 'v1.2' }],
+      ['ios', { version: '1.10.0' }, { version: NaN, avilable: true }],
+      ['web', { version: '1.10.0' }, { version: 'v1.2' }],
+    ] as const)('on %s normalises only the running platform\'s record', (kind, android, ios) => {
+      const config = create(kind);
+      fake.database.deliver('settings/app_update/', structuredClone(remote));
+      expect(config.APP_UPDATE.android).toMatchObject({ force: true, ...android });
+      expect(config.APP_UPDATE.ios).toMatchObject({ force: true, ...ios });
+      if (!('avilable' in android)) expect(config.APP_UPDATE.android.avilable).toBeUndefined();
+    });
+
+    it('keeps the running platform\'s record when the tree lacks it, and ignores a path with no value', () => {
+      const config = create('android');
+      const android = config.APP_UPDATE.android;
+      fake.database.deliver('settings/app_update/', { ios: remote.ios });
+      expect(config.APP_UPDATE.android).toBe(android);
+      expect(config.APP_UPDATE.ios.version).toBe('v1.2');
+      fake.database.deliver('settings/app_update/', null);
+      expect(config.APP_UPDATE.android).toBe(android);
+    });
+
+    it('serves every open subscription, each resolving on its first delivery', async () => {
+      const config = create('android');
+      const again = config.getFirebaseAppUpdate();
+      fake.database.deliver('settings/app_update/', structuredClone(remote));
+      await expect(again).resolves.toBeUndefined();
+      expect(fake.database.subscriptions.filter((s) => s.path === 'settings/app_update/')).toHaveLength(2);
+      expect(config.APP_UPDATE.android.version).toBe(1.1);
+    });
+  });
+
+  describe('APP_VERSION', () => {
+    it.each([
+      ['android', '1.2.3', 1.2],
+      ['android', '1.0.3', 1],
+      ['ios', '1.2.3', false],
+      ['web', '1.2.3', false],
+      ['android', null, false],
+    ] as const)('on %s with installed version %j is %j', async (kind, installed, expected) => {
+      const config = create(kind, installed);
+      await settle();
+      expect(config.APP_VERSION).toBe(expected);
+    });
+
+    it('is asked for only after the platform is ready', async () => {
+      fake = new FakePlatform('android', false);
+      TestBed.configureTestingModule({ providers: fake.providers() });
+      const config = TestBed.inject(VariableServiceProvider);
+      await settle();
+      expect(fake.appVersion.asked).toBe(0);
+      fake.platform.makeReady();
+      await settle();
+      expect(config.APP_VERSION).toBe(1);
+    });
+  });
+});
