@@ -4,8 +4,11 @@ test('start-up replaces the splash page by the dashboard, in the history too', a
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('page-dashboard ion-title')).toContainText('क़ुलवेरा');
-  expect(await page.evaluate(() => history.length)).toBe(1);
   await expect(page.locator('page-splash')).toHaveCount(0);
+  // The page opened from about:blank: one step back leaves the app instead of returning to the splash.
+  await page.goBack();
+  expect(page.url()).not.toContain('/splash');
+  expect(page.url()).toBe('about:blank');
 });
 
 const placeholders: Array<[string, string]> = [

@@ -119,7 +119,9 @@ export async function startPrayerTimesServer({ port = 0, host = '127.0.0.1' } = 
   };
 }
 
+// No top-level await: the browser tests load this module through a CommonJS loader.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { url } = await startPrayerTimesServer({ port: Number(process.env.PORT ?? 8790) });
-  console.log(`Prayer-times stand-in at ${url}`);
+  startPrayerTimesServer({ port: Number(process.env.PORT ?? 8790) }).then(({ url }) => {
+    console.log(`Prayer-times stand-in at ${url}`);
+  });
 }
