@@ -1,9 +1,237 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  book,
+  chatboxEllipses,
+  chatbubbles,
+  informationCircle,
+  logoAndroid,
+  moon,
+  settings,
+  shareSocial,
+  starHalf,
+  time,
+} from 'ionicons/icons';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { AppNavigator } from '../../../app/app-navigator';
+import { environment } from '../../../environments/environment';
+import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
+import { EmailComposer } from '../../../platform/email-composer';
+import { PlatformQuery } from '../../../platform/platform-query';
+import { BookServiceProvider } from '../../../services/book-service.provider';
+import { GregorianDate, HijriDate } from '../../../services/day-record';
+import { leadingNumber } from '../../../services/leading-number';
+import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-time';
+import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
+import { VariableServiceProvider } from '../../../services/variable-service.provider';
+
+registerSwiper();
+addIcons({
+  book,
+  time,
+  'share-social': shareSocial,
+  settings,
+  'star-half': starHalf,
+  'chatbox-ellipses': chatboxEllipses,
+  'logo-android': logoAndroid,
+  chatbubbles,
+  'information-circle': informationCircle,
+  moon,
+});
+
+const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
+const PRAY_TIMINGS_DISABLED =
+  'This feature is disable for security resin. We will enable this very soon with best security.';
+
+/** The fields of one platform's update record that the check reads; a remote record may lack any of them. */
+interface UpdateRecord {
+  force?: unknown;
+  version?: unknown;
+  title?: unknown;
+  subtitle?: unknown;
+  link?: unknown;
+}
+
+/** A received record in which any member may be missing or null. */
+type Loose<T> = { [K in keyof T]?: (T[K] extends object ? Loose<T[K]> : T[K]) | null };
+
+interface MenuTile {
+  readonly label: string;
+  readonly icon: string;
+  readonly run: () => void;
+}
+
+const ignore = (): void => undefined;
 
 @Component({
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'dashboard.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class DashboardPage {}
+export class DashboardPage {
+  readonly audio: AudioTrack;
+
+  readonly tiles: readonly MenuTile[] = [
+    { label: 'Read Book', icon: 'book', run: () => this.readBook() },
+    { label: 'Pray Timings', icon: 'time', run: () => this.prayTimings() },
+    { label: 'Share', icon: 'share-social', run: () => this.share() },
+    { label: 'Settings', icon: 'settings', run: () => this.settings() },
+    { label: 'Rate Us', icon: 'star-half', run: () => this.rateUs() },
+    { label: 'Feedback', icon: 'chatbox-ellipses', run: () => this.feedback() },
+    { label: 'Get More Apps', icon: 'logo-android', run: () => this.moreApps() },
+    { label: 'Chat with us', icon: 'chatbubbles', run: () => this.chatWithUs() },
+    { label: 'About', icon: 'information-circle', run: () => this.about() },
+  ];
+
+  constructor(
+    public navCtrl: AppNavigator,
+    public bookService: BookServiceProvider,
+    public globleVar: VariableServiceProvider,
+    public utility: UtilityHelperServiceProvider,
+    public alertCtrl: AlertController,
+    public emailComposer: EmailComposer,
+    public platform: PlatformQuery,
+    public audioPlayer: AudioPlayer,
+  ) {
+    this.bookService.initializationValus();
+    this.audio = this.audioPlayer.load(RECITATION);
+  }
+
+  /** Today's Hijri date as received, read afresh at every redraw. */
+  get hijri(): Loose<HijriDate> | null | undefined {
+    return this.bookService.today?.date?.hijri;
+  }
+
+  /** Today's Gregorian date as received, read afresh at every redraw. */
+  get gregorian(): Loose<GregorianDate> | null | undefined {
+    return this.bookService.today?.date?.gregorian;
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.platform.isDevice()) return;
+    this.globleVar.getFirebaseAppUpdate().then(() => this.checkAppUpdate(), ignore);
+    // Shown a moment after it is ready rather than at once, so the user first sees the screen.
+    this.utility.prepareAdRewardVideo().then(() => {
+      setTimeout(() => this.utility.showAdRewardVideo(), 3000);
+    }, ignore);
+  }
+
+  ionViewDidLeave(): void {
+    this.utility.prepareAdInterstitial().then(() => this.utility.showAdInterstitial(), ignore);
+  }
+
+  readBook(): void {
+    this.navCtrl.push('TopicPage').catch(ignore);
+  }
+
+  prayTimings(): void {
+    this.utility.presentToast(PRAY_TIMINGS_DISABLED).catch(ignore);
+  }
+
+  share(): void {
+    this.utility.shareApp();
+  }
+
+  settings(): void {
+    this.navCtrl.push('SettingsPage').catch(ignore);
+  }
+
+  rateUs(): void {
+    this.utility.launch(this.globleVar.PLAY_STORE_URL, 'system');
+  }
+
+  feedback(): void {
+    this.emailComposer
+      .open({ to: [environment.feedbackEmail], subject: this.globleVar.APP_NAME + ' Feedback Mail', body: '', isHtml: true })
+      .catch(ignore);
+  }
+
+  moreApps(): void {
+    this.utility.launch(this.globleVar.PLAY_STORE_MORE_APP_LINK, 'system');
+  }
+
+  chatWithUs(): void {
+    this.utility.launch(this.globleVar.HELP_CENTER_URL, 'system');
+  }
+
+  about(): void {
+    this.navCtrl.push('AboutPage').catch(ignore);
+  }
+
+  isPlaying(player: AudioTrack): boolean {
+    return player.duration > 0 && !player.paused;
+  }
+
+  audioPlay(player: AudioTrack): void {
+    if (this.isPlaying(player)) player.pause();
+    else player.play().catch(ignore);
+  }
+
+  checkAppUpdate(): void {
+    const record = this.runningPlatformUpdate();
+    if (!record?.force) return;
+    // A version that is not a number compares false, so it never raises the alert.
+    if (leadingNumber(record.version) > this.installedVersion()) this.presentUpdateAlert(record);
+  }
+
+  appUpdateNow(): void {
+    const link = this.runningPlatformUpdate()?.link;
+    if (typeof link === 'string') this.utility.launch(link, 'system');
+  }
+
+  getTime(time: string): string {
+    return this.tConvert(withoutZoneSuffix(time));
+  }
+
+  tConvert(time: string): string {
+    return toTwelveHour(time);
+  }
+
+  showAd(): void {
+    this.utility.prepareAdInterstitial().then(() => this.utility.showAdInterstitial(), ignore);
+    this.utility.prepareAdRewardVideo().then(() => this.utility.showAdRewardVideo(), ignore);
+  }
+
+  private runningPlatformUpdate(): UpdateRecord | undefined {
+    const update: { android?: UpdateRecord; ios?: UpdateRecord } = this.globleVar.APP_UPDATE;
+    if (this.platform.isAndroid()) return update.android;
+    if (this.platform.isIos()) return update.ios;
+    return undefined;
+  }
+
+  /** The installed version as a number; none known yet counts as 0. */
+  private installedVersion(): number {
+    const version = this.globleVar.APP_VERSION;
+    return version === false ? 0 : version;
+  }
+
+  private presentUpdateAlert(record: UpdateRecord): void {
+    this.alertCtrl
+      .create({
+        header: textOrNone(record.title),
+        message: textOrNone(record.subtitle),
+        backdropDismiss: false,
+        buttons: [{ text: 'Update Now', handler: () => this.appUpdateNow() }],
+      })
+      .then((alert) => alert.present())
+      .catch(ignore);
+  }
+}
+
+/** A title or subtitle of false (or anything not text) means none. */
+function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}

@@ -1,0 +1,201 @@
+import { mkdirSync } from 'node:fs';
+import { Page } from '@playwright/test';
+import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
+
+const PRAY_TIMINGS_TOAST = 'This feature is disable for security resin. We will enable this very soon with best security.';
+
+interface DayRecord {
+  timings: Record<string, string>;
+  date: {
+    gregorian: { date: string; day: string; weekday: { en: string }; month: { en: string }; year: string };
+    hijri: { day: string; weekday: { en: string }; month: { en: string }; year: string };
+  };
+}
+
+/** Today's date at the app's position, the day the browser (in the same zone) calls today. */
+function todayInIndia(): { day: string; month: string; year: string } {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' })
+    .formatToParts(new Date());
+  const part = (type: string) => parts.find((p) => p.type === type)!.value;
+  return { day: part('day'), month: part('month'), year: part('year') };
+}
+
+/** The stand-in's own record for today, asked with the query the app sends by default. */
+async function standInToday(apiBase: string): Promise<DayRecord> {
+  const { day, month, year } = todayInIndia();
+  const query = new URLSearchParams({
+    latitude: '22.006627',
+    longitude: '82.578722',
+    method: '1',
+    month: String(Number(month)),
+    year,
+    school: '1',
+    latitudeAdjustmentMethod: '3',
+  });
+  const response = await fetch(`${apiBase}calendar?${query}`);
+  expect(response.status).toBe(200);
+  const { data } = (await response.json()) as { data: DayRecord[] };
+  const record = data.find((d) => d.date.gregorian.date === `${day}-${month}-${year}`);
+  expect(record, 'the stand-in has a record for today').toBeDefined();
+  return record!;
+}
+
+const dashboard = (page: Page) => page.locator('page-dashboard');
+
+test('shows today\'s Hijri and Gregorian dates and the current prayer from the calendar', async ({ page, standIns }) => {
+  const { day, month, year } = todayInIndia();
+  // 13:00 lies between the noon and the afternoon prayer on every day of the year at this position.
+  await page.clock.setFixedTime(`${year}-${month}-${day}T13:00:00+05:30`);
+  const record = await standInToday(standIns.prayer.url);
+  const { hijri, gregorian } = record.date;
+
+  await page.goto('/');
+  const screen = dashboard(page);
+  await expect(screen.locator('[data-test="hijri-day"]')).toHaveText(hijri.day);
+  await expect(screen.locator('[data-test="hijri-date"]')).toHaveText(`${hijri.weekday.en}, ${hijri.month.en}, ${hijri.year}`);
+  await expect(screen.locator('[data-test="gregorian-date"]')).toHaveText(
+    `${gregorian.weekday.en}, ${gregorian.month.en} ${gregorian.day}, ${gregorian.year}`,
+  );
+
+  const [hours, minutes] = record.timings['Asr'].split(' ')[0].split(':');
+  const asr = `${Number(hours) - 12}:${minutes} PM`;
+  await expect(screen.locator('[data-test="current-prayer"]')).toHaveText('Zohar');
+  await expect(screen.locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${asr}`);
+});
+
+test('three slides with page dots, moved by swiping and not by themselves', async ({ page }) => {
+  await page.goto('/');
+  const screen = dashboard(page);
+  const prayer = screen.locator('[data-test="current-prayer"]');
+  await expect(screen.locator('[data-test="hijri-day"]')).toBeInViewport();
+  await expect(prayer).not.toBeInViewport();
+  await expect(screen.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(3);
+  const autoplaying = await screen
+    .locator('swiper-container')
+    .evaluate((el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running);
+  expect(autoplaying).toBe(false);
+
+  const box = (await screen.locator('swiper-container').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expect(prayer).toBeInViewport();
+});
+
+test('"Pray Timings" shows only its toast and the dashboard stays', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await dashboard(page).getByRole('button', { name: 'Pray Timings' }).click();
+  await expect(page.getByText(PRAY_TIMINGS_TOAST)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('page-pray-timings')).toHaveCount(0);
+});
+
+test('a live change of the app name shows in the title and the book card without a reload', async ({ page, standIns }) => {
+  await page.goto('/');
+  const screen = dashboard(page);
+  await expect(screen.locator('ion-title')).toHaveText('क़ुलवेरा');
+  await standIns.putSetting('settings/other/app_name', 'X');
+  await expect(screen.locator('ion-title')).toHaveText('X');
+  await expect(screen.locator('.book-card h2')).toHaveText('X');
+});
+
+test('on an Android device a forced newer version raises the blocking alert, and "Update Now" opens the store', async ({
+  page,
+  standIns,
+}) => {
+  const link = 'https://play.google.com/store/apps/details?id=com.qulvera.namaz';
+  await standIns.putSetting('settings/app_update/android', {
+    force: true,
+    img: 'assets/imgs/logo.png',
+    link,
+    name: 'Tarnex',
+    subtitle: 'A new version with corrections is ready.',
+    title: 'Update available',
+    version: '1.2.0',
+  });
+  await runAsDevice(page, 'android', '1.0.3');
+  await page.goto('/');
+
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText('Update available')).toBeVisible();
+  await expect(alert.getByText('A new version with corrections is ready.')).toBeVisible();
+  const buttons = alert.getByRole('button');
+  await expect(buttons).toHaveText(['Update Now']);
+
+  await page.mouse.click(8, 8);
+  await expect(alert.getByText('Update available')).toBeVisible();
+
+  await buttons.click();
+  await expect(alert).toHaveCount(0);
+  expect(await deviceCalls(page)).toContainEqual({ call: 'systemBrowser.open', args: [link] });
+});
+
+for (const [width, height] of [
+  [360, 640],
+  [412, 915],
+]) {
+  test(`at ${width}×${height} nothing overflows or overlaps`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    const screen = dashboard(page);
+    await expect(screen.locator('[data-test="hijri-day"]')).not.toHaveText('');
+    await expect(screen.locator('.tile')).toHaveCount(9);
+    // The pictures and the Arabic face may still be arriving.
+    await page.evaluate(() => document.fonts.ready);
+    await expect(screen.locator('.book-thumb')).toHaveJSProperty('complete', true);
+
+    const layout = await screen.evaluate((host) => {
+      const rect = (el: Element | null) => {
+        const r = el!.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const scroller = host.querySelector('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+      return {
+        scrollWidth: scroller.scrollWidth,
+        clientWidth: scroller.clientWidth,
+        tiles: Array.from(host.querySelectorAll('.tile'), rect),
+        slides: Array.from(host.querySelectorAll('swiper-slide'), (slide) => ({
+          slide: rect(slide),
+          text: slide.querySelector('.slide-text') ? rect(slide.querySelector('.slide-text')) : null,
+        })),
+        recitation: rect(host.querySelector('.recitation')),
+        card: rect(host.querySelector('.book-card')),
+        cardParts: Array.from(host.querySelectorAll('.book-card > *'), rect),
+      };
+    });
+
+    expect(layout.scrollWidth).toBeLessThanOrEqual(layout.clientWidth);
+    for (const tile of layout.tiles) {
+      expect(tile.left).toBeGreaterThanOrEqual(0);
+      expect(tile.right).toBeLessThanOrEqual(width);
+    }
+    layout.tiles.forEach((a, i) =>
+      layout.tiles.slice(i + 1).forEach((b) => {
+        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+        expect(apart, `tiles ${i} and another overlap`).toBe(true);
+      }),
+    );
+    for (const { slide, text } of layout.slides) {
+      if (!text) continue;
+      expect(text.top).toBeGreaterThanOrEqual(slide.top);
+      expect(text.bottom).toBeLessThanOrEqual(slide.bottom);
+    }
+    expect(layout.recitation.right).toBeLessThanOrEqual(width);
+    for (const part of layout.cardParts) {
+      expect(part.left).toBeGreaterThanOrEqual(layout.card.left);
+      expect(part.right).toBeLessThanOrEqual(layout.card.right);
+      expect(part.bottom).toBeLessThanOrEqual(layout.card.bottom);
+    }
+
+    mkdirSync('test-results/screens', { recursive: true });
+    await page.screenshot({ path: `test-results/screens/dashboard-${width}x${height}.png` });
+    await screen
+      .locator('ion-content')
+      .evaluate((content) => (content as unknown as { scrollToBottom(duration: number): Promise<void> }).scrollToBottom(0));
+    await page.screenshot({ path: `test-results/screens/dashboard-${width}x${height}-end.png` });
+  });
+}

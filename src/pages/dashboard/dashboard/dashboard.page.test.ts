@@ -1,0 +1,396 @@
+import { TestBed } from '@angular/core/testing';
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, provideIonicAngular } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import { AppNavigator } from '../../../app/app-navigator';
+import { environment } from '../../../environments/environment';
+import { FakePlatform } from '../../../platform/testing/fake-platform';
+import { BookServiceProvider } from '../../../services/book-service.provider';
+import { FakePlatformKind } from '../../../platform/testing/fake-platform-query';
+import { DashboardPage } from './dashboard.page';
+
+/** Records the alerts the page asks for instead of drawing them. */
+class RecordingAlerts {
+  readonly shown: AlertOptions[] = [];
+  async create(options: AlertOptions): Promise<{ present: () => Promise<void> }> {
+    return { present: async () => void this.shown.push(options) };
+  }
+}
+
+const AD_MOB_ON = {
+  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
+  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
+  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
+  min_ad_dif: 40,
+};
+
+function updateRecord(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    force: false,
+    img: 'assets/imgs/logo.png',
+    link: 'https://store.example/app',
+    name: 'Tarnex',
+    subtitle: 'A better version is ready.',
+    title: 'Update available',
+    version: '1.0.0',
+    ...fields,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('DashboardPage', () => {
+  let fake: FakePlatform;
+  let alerts: RecordingAlerts;
+  let navigator: { push: ReturnType<typeof vi.fn> };
+  let screen: HTMLElement;
+  let redraw: () => void;
+
+  function create(kind: FakePlatformKind, installedVersion: string | null = '1.0.3'): DashboardPage {
+    fake = new FakePlatform(kind);
+    fake.appVersion.version = installedVersion;
+    alerts = new RecordingAlerts();
+    navigator = { push: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...fake.providers(),
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        DatePipe,
+        { provide: AppNavigator, useValue: navigator },
+        { provide: AlertController, useValue: alerts },
+      ],
+    });
+    const fixture = TestBed.createComponent(DashboardPage);
+    screen = fixture.nativeElement as HTMLElement;
+    redraw = () => fixture.detectChanges();
+    redraw();
+    return fixture.componentInstance;
+  }
+
+  const shown = (selector: string): string => screen.querySelector(selector)?.textContent?.trim() ?? '';
+
+  describe('update check', () => {
+    it.each<[string, FakePlatformKind, string | null, Record<string, unknown>, Record<string, unknown>, boolean]>([
+      ['Android, higher version, forced', 'android', '1.0.3', { force: true, version: '1.2.0' }, {}, true],
+      ['Android, installed version not known yet', 'android', null, { force: true, version: '1.2.0' }, {}, true],
+      ['Android, equal version', 'android', '1.0.3', { force: true, version: '1.0.9' }, {}, false],
+      ['Android, lower version', 'android', '1.9.0', { force: true, version: '1.10.0' }, {}, false],
+      ['Android, not forced', 'android', '1.0.3', { force: false, version: '9.0.0' }, {}, false],
+      ['Android, version not a number', 'android', '1.0.3', { force: true, version: 'v1.2' }, {}, false],
+      ['iOS, forced, version above 0', 'ios', '1.0.3', {}, { force: true, version: '0.5' }, true],
+      ['iOS, forced, version 0', 'ios', '1.0.3', {}, { force: true, version: '0' }, false],
+      ['web, forced, higher version', 'web', '1.0.3', { force: true, version: '9.0.0' }, { force: true, version: '9.0.0' }, false],
+    ])('%s: alert %s', async (_case, kind, installed, android, ios, expected) => {
+      const page = create(kind, installed);
+      await settle();
+      fake.database.deliver('settings/app_update/', { android: updateRecord(android), ios: updateRecord(ios) });
+      page.checkAppUpdate();
+      await settle();
+      expect(alerts.shown.length).toBe(expected ? 1 : 0);
+    });
+
+    it('the alert carries the record title and subtitle, blocks the backdrop and offers only "Update Now"', async () => {
+      const page = create('android');
+      await settle();
+      fake.database.deliver('settings/app_update/', {
+        android: updateRecord({ force: true, version: '1.2.0', title: 'New version', subtitle: 'Please update' }),
+        ios: updateRecord({}),
+      });
+      page.checkAppUpdate();
+      await settle();
+      const [shown] = alerts.shown;
+      expect(shown).toMatchObject({ header: 'New version', message: 'Please update', backdropDismiss: false });
+      expect(shown.buttons?.map((button) => (typeof button === 'string' ? button : button.text))).toEqual(['Update Now']);
+    });
+
+    it('"Update Now" opens the record link in the system browser', async () => {
+      const page = create('android');
+      await settle();
+      fake.database.deliver('settings/app_update/', {
+        android: updateRecord({ force: true, version: '2', link: 'https://store.example/new' }),
+        ios: updateRecord({}),
+      });
+      page.checkAppUpdate();
+      await settle();
+      const button = alerts.shown[0].buttons![0];
+      if (typeof button === 'string') throw new Error('button without a handler');
+      button.handler!(undefined);
+      await settle();
+      expect(fake.systemBrowser.opened).toEqual(['https://store.example/new']);
+    });
+
+    it('a remote record without the running platform keeps the previous one and raises nothing', async () => {
+      const page = create('android');
+      await settle();
+      fake.database.deliver('settings/app_update/', { ios: updateRecord({ force: true, version: '9' }) });
+      expect(() => page.checkAppUpdate()).not.toThrow();
+      await settle();
+      expect(alerts.shown).toEqual([]);
+    });
+  });
+
+  it.each<[FakePlatformKind, string[]]>([
+    ['android', ['https://store.example/android']],
+    ['ios', ['https://store.example/ios']],
+    ['web', []],
+  ])('appUpdateNow on %s opens %j', async (kind, expected) => {
+    const page = create(kind);
+    await settle();
+    page.globleVar.APP_UPDATE.android.link = 'https://store.example/android';
+    page.globleVar.APP_UPDATE.ios.link = 'https://store.example/ios';
+    page.appUpdateNow();
+    await settle();
+    expect(fake.systemBrowser.opened).toEqual(expected);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('entered and left', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('in a browser, entering asks for nothing', async () => {
+      const page = create('web');
+      await settle();
+      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      const subscriptions = fake.database.subscriptions.length;
+      page.ionViewDidEnter();
+      await settle();
+      expect(fake.database.subscriptions.length).toBe(subscriptions);
+      expect(fake.ads.calls).toEqual([]);
+    });
+
+    it('on a device, entering subscribes to the update record and runs the check when it arrives', async () => {
+      const page = create('android');
+      await settle();
+      const check = vi.spyOn(page, 'checkAppUpdate');
+      const updates = () => fake.database.subscriptions.filter((s) => s.path.replace(/\/$/, '') === 'settings/app_update');
+      const before = updates().length;
+      page.ionViewDidEnter();
+      expect(updates().length).toBe(before + 1);
+      expect(check).not.toHaveBeenCalled();
+      fake.database.deliver('settings/app_update/', { android: updateRecord({}), ios: updateRecord({}) });
+      await settle();
+      expect(check).toHaveBeenCalled();
+    });
+
+    it('on a device, the reward video is shown 3000 ms after its preparation resolves', async () => {
+      const page = create('android');
+      await settle();
+      let resolvePreparation!: (value: unknown) => void;
+      vi.spyOn(page.utility, 'prepareAdRewardVideo').mockReturnValue(new Promise((resolve) => (resolvePreparation = resolve)));
+      const show = vi.spyOn(page.utility, 'showAdRewardVideo').mockImplementation(() => undefined);
+      vi.useFakeTimers();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(show).not.toHaveBeenCalled();
+
+      resolvePreparation(786);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(show).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(show).toHaveBeenCalledTimes(1);
+    });
+
+    it('on a device with the ads switched on, entering reaches the network for a reward video', async () => {
+      const page = create('android');
+      await settle();
+      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      vi.useFakeTimers();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(fake.ads.calls).toEqual(['prepareRewardVideo vid-a', 'showRewardVideo']);
+    });
+
+    it.each<FakePlatformKind>(['web', 'android'])('leaving on %s prepares and then shows an interstitial', async (kind) => {
+      const page = create(kind);
+      await settle();
+      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      page.ionViewDidLeave();
+      await settle();
+      expect(fake.ads.calls).toEqual([`prepareInterstitial ${kind === 'android' ? 'int-a' : undefined}`, 'showInterstitial']);
+    });
+
+    it('a failed preparation shows nothing and raises nothing', async () => {
+      const page = create('android');
+      await settle();
+      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      fake.ads.fail = true;
+      page.ionViewDidLeave();
+      page.showAd();
+      await settle();
+      expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'prepareInterstitial int-a', 'prepareRewardVideo vid-a']);
+    });
+  });
+
+  it('construction runs the initialisation once more, then loads the recitation once', () => {
+    const tracksAtEachRun: number[] = [];
+    vi.spyOn(BookServiceProvider.prototype, 'initializationValus').mockImplementation(() => {
+      tracksAtEachRun.push(fake.audio.tracks.length);
+    });
+    create('web');
+    expect(tracksAtEachRun).toEqual([0, 0]);
+    expect(fake.audio.tracks.map((track) => track.src)).toEqual(['assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3']);
+  });
+
+  it('a tap or Enter on the recitation line plays it; Space pauses it again', () => {
+    const page = create('web');
+    const line = screen.querySelector<HTMLElement>('.recitation')!;
+    expect(line.getAttribute('role')).toBe('button');
+    expect(line.getAttribute('aria-label')).toBeTruthy();
+    line.click();
+    expect(page.isPlaying(page.audio)).toBe(true);
+    line.dispatchEvent(new KeyboardEvent('keydown', { key: ' ' }));
+    expect(page.isPlaying(page.audio)).toBe(false);
+    line.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(page.isPlaying(page.audio)).toBe(true);
+  });
+
+  it('the recitation starts, pauses and resumes where it stopped', () => {
+    const page = create('web');
+    const track = fake.audio.tracks[0];
+    page.audioPlay(page.audio);
+    expect(page.isPlaying(page.audio)).toBe(true);
+    page.audioPlay(page.audio);
+    expect(track.paused).toBe(true);
+    page.audioPlay(page.audio);
+    expect(page.isPlaying(page.audio)).toBe(true);
+    expect(fake.audio.tracks).toEqual([track]);
+  });
+
+  it('a track whose length is not known yet counts as not playing', () => {
+    const page = create('web');
+    const track = fake.audio.tracks[0];
+    track.duration = 0;
+    track.paused = false;
+    expect(page.isPlaying(track)).toBe(false);
+  });
+
+  it('"Pray Timings" shows only its toast', () => {
+    const page = create('android');
+    const toast = vi.spyOn(page.utility, 'presentToast').mockResolvedValue('Dismissed toast');
+    page.prayTimings();
+    expect(toast).toHaveBeenCalledExactlyOnceWith(
+      'This feature is disable for security resin. We will enable this very soon with best security.',
+    );
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(fake.systemBrowser.opened).toEqual([]);
+  });
+
+  it('feedback opens a draft to the feedback address named after the app', () => {
+    const page = create('android');
+    page.globleVar.APP_NAME = 'Namaz';
+    page.feedback();
+    expect(fake.emailComposer.drafts).toEqual([
+      { to: [environment.feedbackEmail], subject: 'Namaz Feedback Mail', body: '', isHtml: true },
+    ]);
+  });
+
+  it.each<[string, string, (page: DashboardPage) => void]>([
+    ['readBook', 'TopicPage', (page) => page.readBook()],
+    ['settings', 'SettingsPage', (page) => page.settings()],
+    ['about', 'AboutPage', (page) => page.about()],
+  ])('%s pushes %s', (_name, expected, run) => {
+    const page = create('web');
+    run(page);
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
+  it.each<[string, (page: DashboardPage) => void, (page: DashboardPage) => string]>([
+    ['rateUs', (page) => page.rateUs(), (page) => page.globleVar.PLAY_STORE_URL],
+    ['moreApps', (page) => page.moreApps(), (page) => page.globleVar.PLAY_STORE_MORE_APP_LINK],
+    ['chatWithUs', (page) => page.chatWithUs(), (page) => page.globleVar.HELP_CENTER_URL],
+  ])('%s opens its address in the system browser', async (_name, run, address) => {
+    const page = create('android');
+    run(page);
+    await settle();
+    expect(fake.systemBrowser.opened).toEqual([address(page)]);
+  });
+
+  it.each([
+    ['05:30', '5:30 AM'],
+    ['00:15', '12:15 AM'],
+    ['13:45:10', '1:45:10 PM'],
+    ['5:30', '5:30'],
+  ])('tConvert %j gives %j', (time, expected) => {
+    expect(create('web').tConvert(time)).toBe(expected);
+  });
+
+  it.each([
+    ['17:28 (IST)', '5:28 PM'],
+    ['17:28 (+04)', '17:28 (+04)'],
+  ])('getTime %j gives %j', (time, expected) => {
+    expect(create('web').getTime(time)).toBe(expected);
+  });
+
+  describe('screen', () => {
+    it('shows the built-in dates until a calendar arrives', () => {
+      create('web');
+      expect(shown('[data-test="hijri-day"]')).toBe('23');
+      expect(shown('[data-test="hijri-date"]')).toBe('Al Thalaata, Rabīʿ al-thānī, 1440');
+      expect(shown('[data-test="gregorian-date"]')).toBe('Tuesday, January 01, 2019');
+    });
+
+    it('shows a new current prayer and app name at the next redraw', () => {
+      const page = create('web');
+      page.bookService.now_pray_time.current = 'Asar';
+      page.bookService.now_pray_time.next = 'Next is Maghrib 5:28 PM';
+      page.globleVar.APP_NAME = 'Namaz';
+      redraw();
+      expect(shown('[data-test="current-prayer"]')).toBe('Asar');
+      expect(shown('[data-test="next-prayer"]')).toBe('Next is Maghrib 5:28 PM');
+      expect(shown('ion-title')).toBe('Namaz');
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ['no day record', undefined, ', , ', ',  , '],
+      ['a record without its date', { timings: {} }, ', , ', ',  , '],
+      [
+        'a date without weekdays or months',
+        { date: { hijri: { day: '05', year: '1447' }, gregorian: { day: '09', year: '2025' } } },
+        ', , 1447',
+        ',  09, 2025',
+      ],
+      ['null members', { date: { hijri: null, gregorian: { weekday: null, month: null, day: '09' } } }, ', , ', ',  09, '],
+    ])('with %s shows empty values and keeps the punctuation', (_case, record, hijriLine, gregorianLine) => {
+      const page = create('web');
+      (page.bookService as { today: unknown }).today = record;
+      expect(redraw).not.toThrow();
+      const line = (selector: string) => screen.querySelector(selector)!.textContent;
+      expect(line('[data-test="hijri-date"]')).toBe(hijriLine);
+      expect(line('[data-test="gregorian-date"]')).toBe(gregorianLine);
+      expect(screen.textContent).not.toMatch(/undefined|null/);
+    });
+
+    it('shows nine tiles in the order of the menu, each tappable', () => {
+      const page = create('android');
+      const toast = vi.spyOn(page.utility, 'presentToast').mockResolvedValue('Dismissed toast');
+      const tiles = Array.from(screen.querySelectorAll<HTMLButtonElement>('button.tile'));
+      expect(tiles.map((tile) => tile.textContent!.trim())).toEqual([
+        'Read Book',
+        'Pray Timings',
+        'Share',
+        'Settings',
+        'Rate Us',
+        'Feedback',
+        'Get More Apps',
+        'Chat with us',
+        'About',
+      ]);
+      tiles[1].click();
+      expect(toast).toHaveBeenCalledTimes(1);
+    });
+
+    it('the logo and "Read Now" open the topic list', () => {
+      create('web');
+      screen.querySelector<HTMLElement>('.logo-button')!.click();
+      screen.querySelector<HTMLElement>('.book-card ion-button')!.click();
+      expect(navigator.push.mock.calls).toEqual([['TopicPage'], ['TopicPage']]);
+    });
+  });
+});
