@@ -1,36 +1,10 @@
 import { DeploymentSettings } from './deployment-settings';
+import { RELEASE_SETTINGS } from './release-settings';
 
 // `npm start`: the prayer times and the remote settings come from the local stand-ins.
 export const environment: DeploymentSettings = {
+  ...RELEASE_SETTINGS,
   environment: 'development',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=com.qulvera.namaz',
-  playStoreMoreAppLink: 'https://play.google.com/store/apps/developer?id=Qulvera',
-  makerSiteUrl: 'https://qulvera.example.com/',
-  followLinks: {
-    facebook: 'https://www.facebook.com/qulvera',
-    twitter: 'https://twitter.com/qulvera',
-    googleplus: 'https://plus.google.com/+qulvera',
-    youtube: 'https://www.youtube.com/@qulvera',
-  },
-  appUpdateLinks: {
-    android: 'https://play.google.com/store/apps/details?id=com.qulvera.tarnex',
-    ios: 'https://apps.apple.com/app/id0000000000',
-  },
   prayerTimesApiHost: 'http://127.0.0.1:8790/v1/',
-  firebase: {
-    apiKey: 'replace-with-the-projects-web-api-key-00',
-    authDomain: 'qulvera-namaz.firebaseapp.com',
-    databaseURL: 'http://127.0.0.1:8791',
-    projectId: 'qulvera-namaz',
-    storageBucket: 'qulvera-namaz.appspot.com',
-    messagingSenderId: '000000000000',
-  },
-  accountApiBaseUrl: 'https://api.qulvera.example.com/',
-  mapSiteUrl: 'https://maps.google.com/',
-  feedbackEmail: 'feedback@qulvera.example.com',
-  adUnits: {
-    interstitial: { android: '', ios: '' },
-    banner: { android: '', ios: '' },
-    rewardVideo: { android: '', ios: '' },
-  },
+  firebase: { ...RELEASE_SETTINGS.firebase, databaseURL: 'http://127.0.0.1:8791' },
 };

@@ -1,19 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PlaceholderPage } from '../../placeholder-page';
 
 @Component({
   selector: 'page-wallet',
-  templateUrl: 'wallet.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: '../../placeholder-page.html',
+  imports: PLACEHOLDER_IMPORTS,
 })
-export class WalletPage implements OnInit {
-  constructor(
-    public navCtrl: NavController,
-    public navParams: ActivatedRoute,
-  ) {}
-
-  ngOnInit(): void {
-    console.log('ionViewDidLoad WalletPage');
-  }
+export class WalletPage extends PlaceholderPage {
+  readonly title = 'Wallet';
+  readonly pageName = 'WalletPage';
 }

@@ -1,19 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PlaceholderPage } from '../../../placeholder-page';
 
 @Component({
   selector: 'page-sign-up',
-  templateUrl: 'sign-up.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: '../../../placeholder-page.html',
+  imports: PLACEHOLDER_IMPORTS,
 })
-export class SignUpPage implements OnInit {
-  constructor(
-    public navCtrl: NavController,
-    public navParams: ActivatedRoute,
-  ) {}
-
-  ngOnInit(): void {
-    console.log('ionViewDidLoad SignUpPage');
-  }
+export class SignUpPage extends PlaceholderPage {
+  readonly title = 'SignUp';
+  readonly pageName = 'SignUpPage';
 }

@@ -1,19 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PlaceholderPage } from '../../../../placeholder-page';
 
 @Component({
   selector: 'page-check-verification',
-  templateUrl: 'check-verification.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: '../../../../placeholder-page.html',
+  imports: PLACEHOLDER_IMPORTS,
 })
-export class CheckVerificationPage implements OnInit {
-  constructor(
-    public navCtrl: NavController,
-    public navParams: ActivatedRoute,
-  ) {}
-
-  ngOnInit(): void {
-    console.log('ionViewDidLoad CheckVerificationPage');
-  }
+export class CheckVerificationPage extends PlaceholderPage {
+  readonly title = 'check-verification';
+  readonly pageName = 'CheckVerificationPage';
 }

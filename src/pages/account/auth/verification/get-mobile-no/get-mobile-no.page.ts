@@ -1,19 +1,12 @@
-import { Component, OnInit } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavController } from '@ionic/angular';
-import { ActivatedRoute } from '@angular/router';
+import { Component } from '@angular/core';
+import { PLACEHOLDER_IMPORTS, PlaceholderPage } from '../../../../placeholder-page';
 
 @Component({
   selector: 'page-get-mobile-no',
-  templateUrl: 'get-mobile-no.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: '../../../../placeholder-page.html',
+  imports: PLACEHOLDER_IMPORTS,
 })
-export class GetMobileNoPage implements OnInit {
-  constructor(
-    public navCtrl: NavController,
-    public navParams: ActivatedRoute,
-  ) {}
-
-  ngOnInit(): void {
-    console.log('ionViewDidLoad GetMobileNoPage');
-  }
+export class GetMobileNoPage extends PlaceholderPage {
+  readonly title = 'GetMobileNo';
+  readonly pageName = 'GetMobileNoPage';
 }
