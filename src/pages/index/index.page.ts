@@ -1,9 +1,63 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, DoCheck, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModalToken,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardCircle, close } from 'ionicons/icons';
+import { AppNavigator } from '../../app/app-navigator';
+import { TopicRecord } from '../../services/book';
+import { BookServiceProvider } from '../../services/book-service.provider';
+import { selectTopic } from '../../services/topic-selection';
+import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 
+/** The contents, presented over the reader: a tap selects a topic and closes it, and the reader shows that topic. */
 @Component({
   selector: 'page-index',
   templateUrl: 'index.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'index.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
 })
-export class IndexPage {}
+export class IndexPage implements DoCheck {
+  /** The book's own topic array, taken once; empty until the book has loaded. */
+  data: TopicRecord[];
+  /** iOS closes with a "Cancel" text, the other platforms with a cross. */
+  readonly ios: boolean;
+
+  /** The modal this page is shown in; none when it was opened as a page by its address. */
+  private readonly modal = inject(IonModalToken, { optional: true });
+
+  constructor(
+    public bookService: BookServiceProvider,
+    public utility: UtilityHelperServiceProvider,
+    public navCtrl: AppNavigator,
+  ) {
+    addIcons({ arrowForwardCircle, close });
+    this.data = bookService.book?.namaz ?? [];
+    this.ios = utility.platform.isIos();
+  }
+
+  /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
+  ngDoCheck(): void {
+    if (this.data.length === 0 && this.bookService.book) this.data = this.bookService.book.namaz;
+  }
+
+  dismiss(): void {
+    if (this.modal) this.modal.dismiss().catch(() => undefined);
+    else this.navCtrl.back();
+  }
+
+  getDetail(record: TopicRecord, index: number): void {
+    selectTopic(this.bookService, record, index);
+    this.dismiss();
+  }
+}

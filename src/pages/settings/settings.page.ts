@@ -1,9 +1,39 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonRange,
+  IonTitle,
+  IonToolbar,
+  RangeCustomEvent,
+  ViewDidEnter,
+  ViewDidLeave,
+} from '@ionic/angular';
+import { BookServiceProvider } from '../../services/book-service.provider';
 
+/** The size of the book's text: a slider with a live preview; leaving the screen stores the size. */
 @Component({
   selector: 'page-settings',
   templateUrl: 'settings.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'settings.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRange],
 })
-export class SettingsPage {}
+export class SettingsPage implements ViewDidEnter, ViewDidLeave {
+  constructor(public bookService: BookServiceProvider) {}
+
+  ionViewDidEnter(): void {
+    this.bookService.getSavedFont();
+  }
+
+  ionViewDidLeave(): void {
+    this.bookService.saveFont();
+  }
+
+  /** Every move of the slider, not only its release, so the preview follows the finger. */
+  sizeMoved(event: RangeCustomEvent): void {
+    const { value } = event.detail;
+    if (typeof value === 'number') this.bookService.font_size = value;
+  }
+}

@@ -1,0 +1,117 @@
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { IonModalToken, provideIonicAngular } from '@ionic/angular';
+import { AppNavigator } from '../../app/app-navigator';
+import { FakePlatform } from '../../platform/testing/fake-platform';
+import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
+import { Book } from '../../services/book';
+import { BookServiceProvider } from '../../services/book-service.provider';
+import { IndexPage } from './index.page';
+
+const makeBook = (count: number): Book => ({
+  namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1>` })),
+});
+
+describe('IndexPage', () => {
+  let bookService: BookServiceProvider;
+  let navigator: { back: ReturnType<typeof vi.fn> };
+  let modal: { dismiss: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<IndexPage>;
+
+  /** Opens the page with `book` loaded (null: not loaded), in a modal or as a page. */
+  function open(kind: FakePlatformKind, inModal = true, book: Book | null = makeBook(4)): IndexPage {
+    navigator = { back: vi.fn() };
+    modal = { dismiss: vi.fn().mockResolvedValue(true) };
+    TestBed.configureTestingModule({
+      providers: [
+        ...new FakePlatform(kind).providers(),
+        provideIonicAngular(),
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        DatePipe,
+        { provide: AppNavigator, useValue: navigator },
+        ...(inModal ? [{ provide: IonModalToken, useValue: modal }] : []),
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    bookService = TestBed.inject(BookServiceProvider);
+    bookService.book = book ?? undefined;
+    fixture = TestBed.createComponent(IndexPage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const closeButton = (): HTMLIonButtonElement => fixture.nativeElement.querySelector('ion-header ion-buttons ion-button');
+  const rows = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('ion-item'));
+
+  it('on iOS closes with "Cancel" in the primary colour', () => {
+    open('ios');
+    const button = closeButton();
+    expect(button.innerHTML.trim()).toBe('Cancel');
+    expect(button.getAttribute('color')).toBe('primary');
+    expect(button.querySelector('ion-icon')).toBeNull();
+  });
+
+  it.each<FakePlatformKind>(['android', 'web'])('on %s closes with a labelled cross', (kind) => {
+    open(kind);
+    const button = closeButton();
+    expect(button.getAttribute('aria-label')).toBe('Close');
+    expect(button.querySelector('ion-icon')!.getAttribute('name')).toBe('close');
+  });
+
+  it('lists the book from the array it takes, numbered from 1', () => {
+    const page = open('android');
+    expect(page.data).toBe(bookService.book!.namaz);
+    expect(rows().map((row) => row.querySelector('.topic-number')!.innerHTML.trim())).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('shows an empty list while the book has not loaded, and the book once it arrives', () => {
+    const page = open('android', true, null);
+    expect(page.data).toEqual([]);
+    expect(rows()).toEqual([]);
+    bookService.book = makeBook(2);
+    fixture.detectChanges();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the last topic', 3],
+    ['the first topic', 0],
+  ])('a tap on %s selects that very record and closes the modal, pushing no page', (_, position) => {
+    open('android');
+    rows()[position].click();
+    expect(bookService.selected_book).toBe(bookService.book!.namaz[position]);
+    expect(bookService.selected_book.index).toBe(position);
+    expect(modal.dismiss).toHaveBeenCalledTimes(1);
+    expect(navigator.back).not.toHaveBeenCalled();
+  });
+
+  it('selecting the topic being read keeps the same record and index', () => {
+    const page = open('android');
+    const reading = bookService.book!.namaz[2];
+    page.getDetail(reading, 2);
+    page.getDetail(reading, 2);
+    expect(bookService.selected_book).toBe(reading);
+    expect(reading.index).toBe(2);
+  });
+
+  it('the close control leaves the selection as it was', () => {
+    const page = open('ios');
+    const reading = bookService.book!.namaz[1];
+    page.getDetail(reading, 1);
+    closeButton().click();
+    expect(modal.dismiss).toHaveBeenCalledTimes(2);
+    expect(bookService.selected_book).toBe(reading);
+    expect(reading.index).toBe(1);
+  });
+
+  it('opened as a page by its address, closing goes back', () => {
+    const page = open('android', false);
+    page.dismiss();
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+});
