@@ -1,9 +1,131 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  RefresherCustomEvent,
+  ViewDidEnter,
+  ViewDidLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { locate, time } from 'ionicons/icons';
+import { environment } from '../../environments/environment';
+import { BookServiceProvider } from '../../services/book-service.provider';
+import { DayRecord, DayTimings } from '../../services/day-record';
+import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
+import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
+
+/** The list's rows: their fixed labels and the day-record timing each shows. */
+const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: keyof DayTimings }> = [
+  { label: 'Fajar', timing: 'Fajr' },
+  { label: 'Zohar', timing: 'Dhuhr' },
+  { label: 'Asar', timing: 'Asr' },
+  { label: 'Maghrib', timing: 'Maghrib' },
+  { label: 'Isha', timing: 'Isha' },
+];
+
+const ignore = (): void => undefined;
 
 @Component({
   selector: 'page-pray-timings',
   templateUrl: 'pray-timings.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: 'pray-timings.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonList,
+    IonListHeader,
+    IonButton,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
 })
-export class PrayTimingsPage {}
+export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
+  readonly rows = PRAYER_ROWS;
+
+  constructor(
+    public bookService: BookServiceProvider,
+    public utility: UtilityHelperServiceProvider,
+    public loadingCtrl: LoadingController,
+  ) {
+    addIcons({ time, locate });
+    console.log('===================');
+    console.log(this.bookService.today);
+  }
+
+  /** Today's record as the service holds it now, so a calendar that arrives shows at the next redraw. */
+  get today(): DayRecord | undefined {
+    return this.bookService.today;
+  }
+
+  ngOnInit(): void {
+    console.log('ionViewDidLoad PrayTimingsPage');
+  }
+
+  ionViewDidEnter(): void {
+    this.utility
+      .prepareAdInterstitial()
+      .then(() => this.utility.showAdInterstitial())
+      .catch(ignore);
+  }
+
+  ionViewDidLeave(): void {
+    this.utility
+      .prepareAdRewardVideo()
+      .then(() => this.utility.showAdRewardVideo())
+      .catch(ignore);
+  }
+
+  /** A calendar time in 12-hour form; anything that is not a text shows as empty. */
+  getTime(value: unknown): string | undefined {
+    return typeof value === 'string' ? this.tConvert(withoutZoneSuffix(value)) : undefined;
+  }
+
+  tConvert(value: string): string {
+    return toTwelveHour(value);
+  }
+
+  /** Opens the position on the map site, pinned as "My Point". */
+  goMap(): void {
+    const { latitude, longitude } = this.bookService.locations;
+    const position = `${latitude},${longitude}`;
+    this.utility.launch(`${environment.mapSiteUrl}maps?q=${position}+(My+Point)&z=14&ll=${position}`, 'system');
+  }
+
+  /** Pull-to-refresh: fetches the month again; the indicator closes however the fetch ends. */
+  doRefresh(event: RefresherCustomEvent): Promise<void> {
+    const close = (): Promise<void> => event.target.complete();
+    return this.bookService.getPrayTimeFromServer().then(close, close);
+  }
+
+  /** The position is fixed; this only shows the indicator the button promises. */
+  async getLocationBasedData(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Please wait...', duration: 3000 });
+    await loading.present();
+  }
+}

@@ -1,0 +1,99 @@
+import { Page } from '@playwright/test';
+import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
+import { CONNECTION_ERROR, openPrayTimingsAtOnePm, prayTimings, toastMessages, todayInIndia } from './support/prayer-screen';
+
+const TIMINGS = ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
+
+/** The stand-in's timings for today, asked with the query the app sends by default. */
+async function standInTimings(apiBase: string): Promise<Record<string, string>> {
+  const { day, month, year } = todayInIndia();
+  const query = `latitude=22.006627&longitude=82.578722&method=1&month=${Number(month)}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
+  const response = await fetch(`${apiBase}calendar?${query}`);
+  expect(response.status).toBe(200);
+  const { data } = (await response.json()) as { data: Array<{ timings: Record<string, string>; date: { gregorian: { date: string } } }> };
+  const record = data.find((d) => d.date.gregorian.date === `${day}-${month}-${year}`);
+  expect(record, 'the stand-in has a record for today').toBeDefined();
+  return record!.timings;
+}
+
+/** "17:28 (IST)" as a person reads it: "5:28 PM". */
+function twelveHour(time: string): string {
+  const [hours, minutes] = time.slice(0, 5).split(':').map(Number);
+  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+const screen = prayTimings;
+const shownTime = (page: Page, timing: string) => screen(page).locator(`[data-test="${timing}"]`);
+
+/** Drags the content down from its top with the mouse, as a finger pulls the list. */
+async function pull(page: Page): Promise<void> {
+  const box = (await screen(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 340, { steps: 25 });
+  await page.mouse.up();
+}
+
+test('lists the seven times of today in 12-hour form from the calendar', async ({ page, standIns }) => {
+  const timings = await standInTimings(standIns.prayer.url);
+  await openPrayTimingsAtOnePm(page);
+
+  for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
+  await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
+  await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${twelveHour(timings['Asr'])}`);
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
+  await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
+  await expect(screen(page).locator('ion-item ion-label')).toHaveText(['Fajar', 'Zohar', 'Asar', 'Maghrib', 'Isha']);
+  await expect(screen(page).locator('ion-title')).toHaveText('Today prayer time');
+});
+
+test('a pull that fails still closes the indicator, keeps the times and shows the connection error', async ({ page, standIns }) => {
+  const timings = await standInTimings(standIns.prayer.url);
+  await openPrayTimingsAtOnePm(page);
+  await expect(shownTime(page, 'Fajr')).toHaveText(twelveHour(timings['Fajr']));
+
+  standIns.prayer.setFault('http500');
+  const refetch = page.waitForRequest((request) => request.url().includes('/v1/calendar?'));
+  await pull(page);
+  await refetch;
+
+  await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
+  await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
+});
+
+test('a pull answered without a calendar leaves the screen as it was', async ({ page, standIns }) => {
+  const timings = await standInTimings(standIns.prayer.url);
+  await openPrayTimingsAtOnePm(page);
+  await expect(shownTime(page, 'Isha')).toHaveText(twelveHour(timings['Isha']));
+
+  standIns.prayer.setFault('not-json');
+  await pull(page);
+
+  await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
+  await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
+});
+
+test('"Get Location" shows "Please wait..." and then goes away, changing nothing', async ({ page, standIns }) => {
+  const timings = await standInTimings(standIns.prayer.url);
+  await openPrayTimingsAtOnePm(page);
+  await expect(shownTime(page, 'Asr')).toHaveText(twelveHour(timings['Asr']));
+
+  await screen(page).getByRole('button', { name: 'Get Location' }).click();
+  await expect(page.locator('ion-loading')).toContainText('Please wait...');
+  await expect(page.locator('ion-loading')).toBeHidden({ timeout: 6000 });
+  await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
+  await expect(shownTime(page, 'Asr')).toHaveText(twelveHour(timings['Asr']));
+});
+
+test('tapping the position opens the map pinned there, in the system browser', async ({ page }) => {
+  await runAsDevice(page, 'android');
+  await openPrayTimingsAtOnePm(page);
+  await screen(page).locator('[data-test="timezone"]').click();
+
+  await expect
+    .poll(async () => (await deviceCalls(page)).filter((call) => call.call === 'systemBrowser.open').map((call) => call.args[0]))
+    .toEqual(['https://maps.google.com/maps?q=22.006627,82.578722+(My+Point)&z=14&ll=22.006627,82.578722']);
+});

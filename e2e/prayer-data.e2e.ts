@@ -1,0 +1,72 @@
+import { Page } from '@playwright/test';
+import { expect, runAsDevice, test } from './support/fixtures';
+import { CONNECTION_ERROR, openPrayTimingsAtOnePm, prayTimings, toastMessages } from './support/prayer-screen';
+
+const SAVED = 'Monthly pray time successfully saved.';
+const NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
+
+const screen = prayTimings;
+
+/** Counts the calendar requests the page sends from now on. */
+function countCalendarRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/calendar?')) count += 1;
+  });
+  return () => count;
+}
+
+test('on a phone the first start fetches and stores the month; the next start in it asks nothing', async ({ page }) => {
+  await runAsDevice(page, 'android');
+  const calendarRequests = countCalendarRequests(page);
+  await openPrayTimingsAtOnePm(page);
+  await expect.poll(() => toastMessages(page)).toContain(SAVED);
+  const fajr = await screen(page).locator('[data-test="Fajr"]').textContent();
+  expect(calendarRequests()).toBe(1);
+
+  await page.reload();
+  await expect(screen(page).locator('[data-test="Fajr"]')).toHaveText(fajr!);
+  await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
+  expect(calendarRequests()).toBe(1);
+  expect(await toastMessages(page)).not.toContain(SAVED);
+});
+
+test('in a desktop browser every start fetches and nothing is stored', async ({ page }) => {
+  const calendarRequests = countCalendarRequests(page);
+  await openPrayTimingsAtOnePm(page);
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
+  await expect.poll(calendarRequests).toBe(1);
+  await page.reload();
+  await expect.poll(calendarRequests).toBe(2);
+  expect(await toastMessages(page)).not.toContain(SAVED);
+});
+
+test('a phone whose store refuses the month says so and still shows the month', async ({ page }) => {
+  await runAsDevice(page, 'android');
+  await page.addInitScript(() => localStorage.setItem('test-native-store', 'fail-writes'));
+  await openPrayTimingsAtOnePm(page);
+  await expect.poll(() => toastMessages(page)).toContain(NOT_SAVED);
+  await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
+});
+
+for (const fault of ['data-not-array', 'not-json', 'http500'] as const) {
+  test(`an answer of the kind "${fault}" at the first start leaves the built-in day on screen`, async ({ page, standIns }) => {
+    standIns.prayer.setFault(fault);
+    await openPrayTimingsAtOnePm(page);
+    await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
+    // The record of 1 January 2019 the app ships with.
+    await expect(screen(page).locator('[data-test="Fajr"]')).toHaveText('5:19 AM');
+    await expect(screen(page).locator('[data-test="Sunset"]')).toHaveText('5:28 PM');
+    await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText('Next is Asar 3:07 PM');
+  });
+}
+
+test('a calendar of another month leaves every time empty, and the position on screen', async ({ page, standIns }) => {
+  standIns.prayer.setFault('other-month');
+  await openPrayTimingsAtOnePm(page);
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone');
+  for (const timing of ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
+    await expect(screen(page).locator(`[data-test="${timing}"]`)).toHaveText('');
+  }
+  await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
+});

@@ -1,0 +1,197 @@
+import type { MockInstance } from 'vitest';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { RefresherCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { FakePlatform } from '../../platform/testing/fake-platform';
+import { BookServiceProvider } from '../../services/book-service.provider';
+import { builtInDayRecord } from '../../services/built-in-day-record';
+import { DayRecord, DayTimings } from '../../services/day-record';
+import { VariableServiceProvider } from '../../services/variable-service.provider';
+import { PrayTimingsPage } from './pray-timings.page';
+
+const AD_MOB_ON = {
+  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
+  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
+  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
+  min_ad_dif: 40,
+};
+
+const settle = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
+
+describe('PrayTimingsPage', () => {
+  let fake: FakePlatform;
+  let fixture: ComponentFixture<PrayTimingsPage>;
+  let page: PrayTimingsPage;
+  let service: BookServiceProvider;
+  let http: HttpTestingController;
+  let log: MockInstance<typeof console.log>;
+
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2019, 0, 1, 13, 0));
+    document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
+    fake = new FakePlatform('android');
+    TestBed.configureTestingModule({
+      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting(), DatePipe],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(BookServiceProvider);
+    fixture = TestBed.createComponent(PrayTimingsPage);
+    page = fixture.componentInstance;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  function shown(): Record<string, string> {
+    fixture.detectChanges();
+    const screen = fixture.nativeElement as HTMLElement;
+    const text = (name: string): string => screen.querySelector(`[data-test="${name}"]`)?.textContent?.trim() ?? '';
+    const names = ['current-prayer', 'next-prayer', 'Sunrise', 'Sunset', 'timezone', 'position', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    return Object.fromEntries(names.map((name) => [name, text(name)]));
+  }
+
+  const calendarRequest = (): TestRequest => http.match((request) => request.url.includes('calendar?')).at(-1)!;
+
+  it('shows the current prayer, sunrise, sunset, the zone, the position and the five prayers', () => {
+    expect(shown()).toEqual({
+      'current-prayer': 'Zohar',
+      'next-prayer': 'Next is Asar 3:07 PM',
+      Sunrise: '6:39 AM',
+      Sunset: '5:28 PM',
+      timezone: 'Timezone Asia/Kolkata',
+      position: '(22.006627, 82.578722)',
+      Fajr: '5:19 AM',
+      Dhuhr: '12:03 PM',
+      Asr: '3:07 PM',
+      Maghrib: '5:28 PM',
+      Isha: '6:47 PM',
+    });
+  });
+
+  it('shows a calendar that arrives while it is open', async () => {
+    shown();
+    const record = builtInDayRecord();
+    record.timings!.Sunrise = '06:45 (IST)';
+    service.today = record;
+    expect(shown()['Sunrise']).toBe('6:45 AM');
+  });
+
+  it('without a record for today shows every time and the zone empty, and still the position', () => {
+    service.today = undefined;
+    const screen = shown();
+    for (const name of ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) expect(screen[name]).toBe('');
+    expect(screen['timezone']).toBe('Timezone');
+    expect(screen['position']).toBe('(22.006627, 82.578722)');
+  });
+
+  it.each<[string, DayRecord, Record<string, string>]>([
+    ['no timings', { meta: builtInDayRecord().meta }, { Sunrise: '', Fajr: '', timezone: 'Timezone Asia/Kolkata' }],
+    ['no meta', { timings: builtInDayRecord().timings }, { Sunrise: '6:39 AM', Fajr: '5:19 AM', timezone: 'Timezone' }],
+    ['times that are not texts', { timings: { Fajr: 519, Sunrise: null } as unknown as DayTimings }, { Sunrise: '', Fajr: '', timezone: 'Timezone' }],
+  ])('with %s shows empty text for what is missing', (_case, record, expected) => {
+    service.today = record;
+    expect(shown()).toMatchObject(expected);
+  });
+
+  it.each([
+    ['05:19 (IST)', '5:19 AM'],
+    ['12:03 (IST)', '12:03 PM'],
+    ['00:03 (IST)', '12:03 AM'],
+    ['17:28 (IST)', '5:28 PM'],
+    ['17:28:05', '5:28:05 PM'],
+    ['17:28 (BST)', '17:28 (BST)'],
+    ['5:19 (IST)', '5:19'],
+    ['24:00', '24:00'],
+    [undefined, undefined],
+    [null, undefined],
+    [1728, undefined],
+  ])('getTime(%j) is %j', (value, expected) => {
+    expect(page.getTime(value)).toBe(expected);
+  });
+
+  it('goMap opens the position, pinned and centred at zoom 14, in the system browser', () => {
+    page.goMap();
+    expect(fake.systemBrowser.opened).toEqual([
+      `${environment.mapSiteUrl}maps?q=22.006627,82.578722+(My+Point)&z=14&ll=22.006627,82.578722`,
+    ]);
+    expect(fake.inAppBrowser.opened).toEqual([]);
+  });
+
+  describe('pull to refresh', () => {
+    function refresher() {
+      const complete = vi.fn().mockResolvedValue(undefined);
+      return { complete, event: { target: { complete } } as unknown as RefresherCustomEvent };
+    }
+
+    it('fetches the month and closes the indicator once the answer is in', async () => {
+      const { complete, event } = refresher();
+      const done = page.doRefresh(event);
+      await settle();
+      expect(complete).not.toHaveBeenCalled();
+      calendarRequest().flush({ data: [] });
+      await done;
+      expect(complete).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a server error', (request) => request.flush('down', { status: 500, statusText: 'Internal Server Error' })],
+      ['no connection', (request) => request.error(new ProgressEvent('error'))],
+      ['an answer without a calendar', (request) => request.flush({ data: 'none' })],
+    ])('closes the indicator after %s and keeps the times on screen', async (_case, answer) => {
+      const before = shown();
+      const { complete, event } = refresher();
+      const done = page.doRefresh(event);
+      answer(calendarRequest());
+      await done;
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual(before);
+    });
+  });
+
+  it('"Get Location" shows "Please wait..." for 3 seconds and changes nothing', async () => {
+    const before = shown();
+    page.getLocationBasedData();
+    await settle();
+    const loading = document.querySelector('ion-loading');
+    expect(loading?.message).toBe('Please wait...');
+    expect(loading?.duration).toBe(3000);
+    expect(shown()).toEqual(before);
+    expect(service.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
+  });
+
+  it('writes its lines when created and when loaded', () => {
+    expect(log).toHaveBeenCalledWith('===================');
+    expect(log).toHaveBeenCalledWith(service.today);
+    fixture.detectChanges();
+    expect(log).toHaveBeenCalledWith('ionViewDidLoad PrayTimingsPage');
+  });
+
+  describe('advertisements', () => {
+    beforeEach(() => (TestBed.inject(VariableServiceProvider).AD_MOB = AD_MOB_ON));
+
+    it('entered: prepares an interstitial, then shows it; left: the same with a reward video', async () => {
+      page.ionViewDidEnter();
+      await settle();
+      expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'showInterstitial']);
+      page.ionViewDidLeave();
+      await settle();
+      expect(fake.ads.calls.slice(2)).toEqual(['prepareRewardVideo vid-a', 'showRewardVideo']);
+    });
+
+    it('shows nothing when the preparation fails', async () => {
+      fake.ads.fail = true;
+      page.ionViewDidEnter();
+      page.ionViewDidLeave();
+      await settle();
+      expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'prepareRewardVideo vid-a']);
+    });
+  });
+});

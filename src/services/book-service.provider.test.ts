@@ -1,0 +1,566 @@
+import type { MockInstance } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { DatePipe } from '@angular/common';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { FakePlatform } from '../platform/testing/fake-platform';
+import { FakePlatformKind } from '../platform/testing/fake-platform-query';
+import { BookServiceProvider } from './book-service.provider';
+import { builtInDayRecord } from './built-in-day-record';
+import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
+
+const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
+const BOOK_FILE = 'assets/data/namaz.json';
+const SAVED = 'Monthly pray time successfully saved.';
+const NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
+const CONNECTION_ERROR = 'There are problem to connecting server. Please check you internet connection. ';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** A day record for the date, with the built-in times unless others are given. */
+function dayOf(day: number, month: number, year: number, times: Partial<DayTimings> = {}): DayRecord {
+  const record = builtInDayRecord();
+  record.date!.gregorian.date = `${pad(day)}-${pad(month)}-${year}`;
+  Object.assign(record.timings!, times);
+  return record;
+}
+
+/** One record per day of the month; its Asr is 15:10, so a screen built from it differs from the built-in record. */
+function monthOf(month: number, year: number): DayRecord[] {
+  const days = new Date(year, month, 0).getDate();
+  return Array.from({ length: days }, (_, i) => dayOf(i + 1, month, year, { Asr: '15:10 (IST)' }));
+}
+
+const at = (year: number, month: number, day: number, hour: number, minute: number): void =>
+  void vi.setSystemTime(new Date(year, month - 1, day, hour, minute));
+
+const settle = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
+
+function toasts(): string[] {
+  return Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.message as string);
+}
+
+describe('BookServiceProvider', () => {
+  let fake: FakePlatform;
+  let http: HttpTestingController;
+  let log: MockInstance<typeof console.log>;
+
+  beforeEach(() => {
+    // Every GET answer and each store failure goes to the console; kept for the tests that read it.
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+    at(2019, 1, 1, 13, 0);
+    document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  /** Creates the service on a platform, with the given native store entries; its start-up runs at once. */
+  function start(
+    kind: FakePlatformKind = 'android',
+    stored: Record<string, unknown> = {},
+    adjust: (platform: FakePlatform) => void = () => undefined,
+  ): BookServiceProvider {
+    fake = new FakePlatform(kind);
+    for (const [key, value] of Object.entries(stored)) fake.nativeStore.data.set(key, JSON.stringify(value));
+    adjust(fake);
+    TestBed.configureTestingModule({
+      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting(), DatePipe],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(BookServiceProvider);
+  }
+
+  const calendarRequests = (): TestRequest[] => http.match((request) => request.url.startsWith(CALENDAR_PATH));
+  const stored = (key: string): unknown => JSON.parse(fake.nativeStore.data.get(key) ?? 'undefined');
+  const calendarWrites = () => fake.nativeStore.writes.filter((write) => write.key === 'monthly_pray_times');
+
+  describe('on creation', () => {
+    it('holds the built-in record twice, as separate objects, and the fixed position', () => {
+      const service = start();
+      expect(service.today).toEqual(builtInDayRecord());
+      expect(service.tomorrow).toEqual(builtInDayRecord());
+      expect(service.tomorrow).not.toBe(service.today);
+      expect(service.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
+      expect(service.monthly_pray_times).toBe(false);
+      expect(service.selected_book).toEqual({ index: 0, topic: '', content: '' });
+      expect(service.book).toBeUndefined();
+      expect(service.font_size).toBe(16);
+    });
+
+    it('keeps the initial prayer texts when the clock sits on a boundary', () => {
+      at(2019, 1, 1, 12, 3);
+      const service = start();
+      expect(service.now_pray_time).toEqual({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' });
+    });
+
+    it('works out the current prayer from the built-in record straight away', () => {
+      const service = start();
+      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar 3:07 PM' });
+    });
+
+    it('asks for the calendar and the book', async () => {
+      start('web');
+      await settle();
+      expect(calendarRequests()).toHaveLength(1);
+      http.expectOne(BOOK_FILE);
+    });
+  });
+
+  describe('current prayer', () => {
+    let service: BookServiceProvider;
+    const sentinel = { current: 'before', next: 'before' };
+
+    beforeEach(() => {
+      service = start();
+      service.now_pray_time.current = sentinel.current;
+      service.now_pray_time.next = sentinel.next;
+    });
+
+    const prayerAt = (clock: string) => {
+      const [hour, minute] = clock.split(':').map(Number);
+      at(2019, 1, 1, hour, minute);
+      service.getPrayTime();
+      return { ...service.now_pray_time };
+    };
+
+    it.each([
+      ['05:20', 'Fajr', 'Next is Zohar 12:03 PM'],
+      ['13:00', 'Zohar', 'Next is Asar 3:07 PM'],
+      ['16:00', 'Asar', 'Next is Maghrib 5:28 PM'],
+      ['18:00', 'Magrib', 'Next is Isha 6:47 PM'],
+      ['18:48', 'Isha', 'Next is Fajr 5:19 AM'],
+      ['20:00', 'Isha', 'Next is Fajr 5:19 AM'],
+      ['23:59', 'Isha', 'Next is Fajr 5:19 AM'],
+      ['00:00', 'Isha', 'Next is Fajr 5:19 AM'],
+      ['03:00', 'Isha', 'Next is Fajr 5:19 AM'],
+      ['05:18', 'Isha', 'Next is Fajr 5:19 AM'],
+    ])('at %s it is %s, "%s"', (clock, current, next) => {
+      expect(prayerAt(clock)).toEqual({ current, next });
+    });
+
+    it.each([
+      ['05:19'],
+      ['12:03'],
+      ['15:07'],
+      ['17:28'],
+      ['18:47'],
+    ])('exactly at %s no window matches and the texts stay', (clock) => {
+      expect(prayerAt(clock)).toEqual(sentinel);
+    });
+
+    it("announces tomorrow's Fajr in the evening and today's in the night before it", () => {
+      service.tomorrow = dayOf(2, 1, 2019, { Fajr: '05:20 (IST)' });
+      expect(prayerAt('20:00').next).toBe('Next is Fajr 5:20 AM');
+      expect(prayerAt('02:00')).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
+    });
+
+    it("ends the evening at today's Fajr when there is no record for tomorrow", () => {
+      service.tomorrow = undefined;
+      expect(prayerAt('20:00')).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
+    });
+
+    it('without a record for today writes "undef" and keeps the texts', () => {
+      service.today = undefined;
+      expect(prayerAt('13:00')).toEqual(sentinel);
+      expect(log).toHaveBeenCalledWith('undef');
+    });
+
+    it.each<[string, DayRecord]>([
+      ['other zone suffixes', dayOf(1, 1, 2019, { Fajr: '05:19 (GMT)', Dhuhr: '12:03 (GMT)', Asr: '15:07 (GMT)' })],
+      ['a time written "3:07 PM"', dayOf(1, 1, 2019, { Asr: '3:07 PM' })],
+      ['no timings', { date: dayOf(1, 1, 2019).date }],
+      ['times that are not texts', { timings: { Dhuhr: 1203, Asr: null } as unknown as DayTimings }],
+    ])('with %s the windows it cannot read fail quietly', (_case, record) => {
+      service.today = record;
+      expect(prayerAt('13:00')).toEqual(sentinel);
+    });
+  });
+
+  describe('time texts', () => {
+    let service: BookServiceProvider;
+    beforeEach(() => (service = start()));
+
+    it.each([
+      ['05:19', 319],
+      ['5:19', 319],
+      ['00:03', 3],
+      ['24:00', 1440],
+      ['15:07:30', 907],
+    ])('getMinutes(%j) is %i', (time, minutes) => {
+      expect(service.getMinutes(time)).toBe(minutes);
+    });
+
+    it.each([['05:19 (IST)'], ['0519'], [''], ['ab:cd'], [':30']])('getMinutes(%j) is not a number', (time) => {
+      expect(service.getMinutes(time)).toBeNaN();
+    });
+
+    it.each([
+      ['05:19 (IST)', '5:19 AM'],
+      ['12:03 (IST)', '12:03 PM'],
+      ['00:03 (IST)', '12:03 AM'],
+      ['17:28', '5:28 PM'],
+      ['15:07:30', '3:07:30 PM'],
+      ['5:19 (IST)', '5:19'],
+      ['05:19 (GMT)', '05:19 (GMT)'],
+      ['24:00 (IST)', '24:00'],
+    ])('get12HoursFormat(%j) is %j', (time, shown) => {
+      expect(service.get12HoursFormat(time)).toBe(shown);
+    });
+
+    it('getMinutesNow counts whole minutes of the local clock', () => {
+      vi.setSystemTime(new Date(2019, 0, 1, 23, 59, 59));
+      expect(service.getMinutesNow()).toBe(1439);
+      vi.setSystemTime(new Date(2019, 0, 1, 0, 0, 30));
+      expect(service.getMinutesNow()).toBe(0);
+    });
+  });
+
+  describe('calendar request', () => {
+    it.each([
+      [1, 2019, 'calendar?latitude=22.006627&longitude=82.578722&method=1&month=1&year=2019&school=1&latitudeAdjustmentMethod=3'],
+      [12, 2020, 'calendar?latitude=22.006627&longitude=82.578722&method=1&month=12&year=2020&school=1&latitudeAdjustmentMethod=3'],
+    ])('in month %i of %i goes to the exact address', async (month, year, rest) => {
+      at(year, month, 15, 13, 0);
+      const service = start('web');
+      await settle();
+      calendarRequests();
+      service.getPrayTimeFromServer().catch(() => undefined);
+      const request = http.expectOne(environment.prayerTimesApiHost + rest);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.headers.keys()).toEqual([]);
+      expect(service.utility.variableService.PRAYER_TIMES_API).toMatchObject({ month, year });
+    });
+
+    it('uses the request settings the remote tree gave', async () => {
+      const service = start('web');
+      await settle();
+      calendarRequests();
+      service.utility.variableService.PRAYER_TIMES_API = {
+        host: 'https://times.example/v1/',
+        calendar: 'calendar?',
+        method: '2',
+        month: 11,
+        year: 2020,
+        school: 0,
+        latitudeAdjustmentMethod: 1,
+      };
+      service.getPrayTimeFromServer().catch(() => undefined);
+      http.expectOne(
+        'https://times.example/v1/calendar?latitude=22.006627&longitude=82.578722&method=2&month=1&year=2019&school=0&latitudeAdjustmentMethod=1',
+      );
+    });
+  });
+
+  describe('start-up with the native store', () => {
+    it('first run on a device: fetches, selects today and tomorrow, stores the month and says so', async () => {
+      const service = start('android');
+      await settle();
+      const month = monthOf(1, 2019);
+      calendarRequests()[0].flush({ code: 200, status: 'OK', data: month });
+      await settle();
+      expect(service.monthly_pray_times).toBe(month);
+      expect(service.today).toBe(month[0]);
+      expect(service.tomorrow).toBe(month[1]);
+      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar 3:10 PM' });
+      expect(stored('monthly_pray_times')).toEqual(month);
+      expect(toasts()).toContain(SAVED);
+    });
+
+    it('same month stored: takes it, works out the prayer and asks nothing', async () => {
+      const month = monthOf(1, 2019);
+      const service = start('android', { monthly_pray_times: month });
+      await settle();
+      expect(calendarRequests()).toHaveLength(0);
+      expect(service.monthly_pray_times).toEqual(month);
+      expect(service.today).toBe((service.monthly_pray_times as MonthlyCalendar)[0]);
+      expect(service.tomorrow).toBe((service.monthly_pray_times as MonthlyCalendar)[1]);
+      expect(service.now_pray_time.next).toBe('Next is Asar 3:10 PM');
+      expect(toasts()).toEqual([]);
+    });
+
+    it('earlier month stored: keeps the built-in today, makes tomorrow the same, then fetches', async () => {
+      const december = monthOf(12, 2018);
+      const service = start('android', { monthly_pray_times: december });
+      const builtIn = service.today;
+      await settle();
+      expect(service.monthly_pray_times).toEqual(december);
+      expect(service.today).toBe(builtIn);
+      expect(service.tomorrow).toBe(builtIn);
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it('earlier month stored and the fetch fails: the held values and the stored month stay', async () => {
+      const december = monthOf(12, 2018);
+      const service = start('android', { monthly_pray_times: december });
+      await settle();
+      const held = { today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times };
+      calendarRequests()[0].error(new ProgressEvent('error'));
+      await settle();
+      expect({ today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times }).toEqual(held);
+      expect(service.today).toBe(held.today);
+      expect(stored('monthly_pray_times')).toEqual(december);
+      expect(toasts()).toContain(CONNECTION_ERROR);
+    });
+
+    it('first day of a month with the last one stored: no record for today, so a fetch follows', async () => {
+      at(2019, 2, 1, 13, 0);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settle();
+      expect(service.today).toEqual(builtInDayRecord());
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it.each([
+      ['false', false, false],
+      ['null', null, null],
+      ['an object', { data: monthOf(1, 2019) }, false],
+      ['a text', 'calendar', false],
+      ['an array of numbers', [1, 2, 3], false],
+    ])('stored %s: holds no calendar, stores false, then fetches', async (_case, value, held) => {
+      const service = start('android', { monthly_pray_times: value });
+      const builtIn = service.today;
+      await settle();
+      expect(service.monthly_pray_times).toBe(held);
+      expect(stored('monthly_pray_times')).toBe(false);
+      expect(service.today).toBe(builtIn);
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it('stored false and the write of false fails: fetches all the same', async () => {
+      const service = start('android', { monthly_pray_times: false }, (platform) => (platform.nativeStore.failWrites = true));
+      await settle();
+      expect(service.monthly_pray_times).toBe(false);
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it('the store cannot be read: logs the failure and fetches', async () => {
+      start('android', {}, (platform) => (platform.nativeStore.failReads = true));
+      await settle();
+      expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'store unavailable' }));
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it('with a calendar in memory fetches again without reading the store', async () => {
+      const service = start('web');
+      await settle();
+      calendarRequests()[0].flush({ data: monthOf(1, 2019) });
+      await settle();
+      fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(monthOf(1, 2019)));
+      service.getPrayTimes();
+      await settle();
+      expect(calendarRequests()).toHaveLength(1);
+    });
+
+    it('double start-up on a device sends two requests and saves twice', async () => {
+      const service = start('android');
+      service.initializationValus();
+      await settle();
+      const requests = calendarRequests();
+      expect(requests).toHaveLength(2);
+      requests.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await settle();
+      expect(calendarWrites()).toHaveLength(2);
+      expect(toasts().filter((toast) => toast === SAVED)).toHaveLength(2);
+    });
+
+    it('in a desktop browser fetches at every start and stores nothing', async () => {
+      const service = start('web');
+      service.initializationValus();
+      await settle();
+      calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await settle();
+      expect(service.today?.date?.gregorian.date).toBe('01-01-2019');
+      expect(calendarWrites()).toEqual([]);
+      expect(toasts()).not.toContain(SAVED);
+    });
+  });
+
+  describe('fetching the calendar', () => {
+    async function fetched(kind: FakePlatformKind = 'android') {
+      const service = start(kind);
+      await settle();
+      calendarRequests()[0].flush({ data: monthOf(1, 2019) });
+      await settle();
+      document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+      return service;
+    }
+
+    it('resolves with the whole answer', async () => {
+      const service = await fetched();
+      const body = { code: 200, status: 'OK', data: monthOf(1, 2019) };
+      const answer = service.getPrayTimeFromServer();
+      calendarRequests()[0].flush(body);
+      await expect(answer).resolves.toEqual(body);
+    });
+
+    it('on the last day of the month leaves tomorrow without a record and ends Isha at today\'s Fajr', async () => {
+      at(2019, 1, 31, 20, 0);
+      const service = start('web');
+      await settle();
+      const month = monthOf(1, 2019);
+      month[30].timings!.Fajr = '05:25 (IST)';
+      calendarRequests()[0].flush({ data: month });
+      await settle();
+      expect(service.today).toBe(month[30]);
+      expect(service.tomorrow).toBeUndefined();
+      expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr 5:25 AM' });
+    });
+
+    it('on the last day of the month, from the store, makes tomorrow the record for today', async () => {
+      at(2019, 1, 31, 20, 0);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settle();
+      expect(service.tomorrow).toBe(service.today);
+      expect(service.today?.date?.gregorian.date).toBe('31-01-2019');
+    });
+
+    it('a calendar of another month leaves no record for today: "undef" and empty dates', async () => {
+      const service = await fetched();
+      service.getPrayTimeFromServer();
+      calendarRequests()[0].flush({ data: monthOf(12, 2018) });
+      await settle();
+      expect(service.today).toBeUndefined();
+      expect(service.tomorrow).toBeUndefined();
+      expect(log).toHaveBeenCalledWith('undef');
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a server error', (request) => request.flush('Injected server failure.', { status: 500, statusText: 'Internal Server Error' })],
+      ['no connection', (request) => request.error(new ProgressEvent('error'))],
+      ['data that is not an array', (request) => request.flush({ code: 200, data: { oops: true } })],
+      ['no data', (request) => request.flush({ code: 200, status: 'OK' })],
+      ['an array of numbers', (request) => request.flush({ data: [1, 2, 3] })],
+      ['a body that is not an object', (request) => request.flush('<html>Service unavailable</html>')],
+      ['an empty body', (request) => request.flush(null)],
+    ])('%s: connection-error toast, rejects, nothing held or stored is replaced', async (_case, answer) => {
+      const service = await fetched();
+      const held = { today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times, now: { ...service.now_pray_time } };
+      const writes = fake.nativeStore.writes.length;
+      const result = service.getPrayTimeFromServer();
+      answer(calendarRequests()[0]);
+      await expect(result).rejects.toBeDefined();
+      expect(service.today).toBe(held.today);
+      expect(service.tomorrow).toBe(held.tomorrow);
+      expect(service.monthly_pray_times).toBe(held.month);
+      expect(service.now_pray_time).toEqual(held.now);
+      expect(fake.nativeStore.writes.length).toBe(writes);
+      await settle();
+      expect(toasts()).toEqual([CONNECTION_ERROR]);
+    });
+
+    it('takes a month with null entries and finds today among them', async () => {
+      const service = await fetched();
+      const month: MonthlyCalendar = [null, dayOf(1, 1, 2019), null, dayOf(2, 1, 2019)];
+      service.getPrayTimeFromServer();
+      calendarRequests()[0].flush({ data: month });
+      await settle();
+      expect(service.today).toBe(month[1]);
+      expect(service.tomorrow).toBe(month[3]);
+    });
+
+    it('takes an empty month: no record for today or tomorrow', async () => {
+      const service = await fetched('web');
+      service.getPrayTimeFromServer();
+      calendarRequests()[0].flush({ data: [] });
+      await settle();
+      expect(service.monthly_pray_times).toEqual([]);
+      expect(service.today).toBeUndefined();
+    });
+
+    it('a record for today without timings or meta: nothing throws and the texts stay', async () => {
+      const service = await fetched();
+      const before = { ...service.now_pray_time };
+      const bare: DayRecord = { date: dayOf(1, 1, 2019).date };
+      service.getPrayTimeFromServer();
+      calendarRequests()[0].flush({ data: [bare] });
+      await settle();
+      expect(service.today).toBe(bare);
+      expect(service.now_pray_time).toEqual(before);
+    });
+
+    it('a failed write of the calendar: its toast, and the month stays in force', async () => {
+      const service = await fetched();
+      fake.nativeStore.failWrites = true;
+      const month = monthOf(1, 2019);
+      service.getPrayTimeFromServer();
+      calendarRequests()[0].flush({ data: month });
+      await settle();
+      expect(service.monthly_pray_times).toBe(month);
+      expect(toasts()).toEqual([NOT_SAVED]);
+      expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'store is full' }));
+    });
+  });
+
+  describe('book', () => {
+    const book = { namaz: [{ topic: 'कलमे', content: '<h1>कलमे</h1>' }] };
+
+    it('a loaded book is held and announced', async () => {
+      const service = start('web');
+      http.expectOne(BOOK_FILE).flush(book);
+      await settle();
+      expect(service.book).toEqual(book);
+      expect(toasts()).toContain('Data successfully fetched.');
+    });
+
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a missing file', (request) => request.flush('Not found', { status: 404, statusText: 'Not Found' })],
+      ['a file of another form', (request) => request.flush({ topics: [] })],
+      ['topics without texts', (request) => request.flush({ namaz: [null, { topic: 1 }] })],
+    ])('%s: error toast, rejects, and the book stays as it was', async (_case, answer) => {
+      const service = start('web');
+      http.expectOne(BOOK_FILE).flush(book);
+      await settle();
+      const held = service.book;
+      const load = service.getBook();
+      answer(http.expectOne(BOOK_FILE));
+      await expect(load).rejects.toBeDefined();
+      await settle();
+      expect(service.book).toBe(held);
+      expect(toasts()).toContain('Data fetching error. Please reboot your application.');
+    });
+  });
+
+  describe('text size', () => {
+    it.each([
+      ['20', 20],
+      ['18.5', 18],
+      [' 24px', 24],
+      ['0', 16],
+      ['', 16],
+      ['abc', 16],
+      [null, 16],
+    ])('stored %j gives %i', async (value, size) => {
+      const service = start('web', { font_size: value });
+      await settle();
+      expect(service.font_size).toBe(size);
+      expect(fake.nativeStore.writes).toEqual([]);
+    });
+
+    it('nothing stored: keeps 16 and stores "16"', async () => {
+      const service = start('web');
+      await settle();
+      expect(service.font_size).toBe(16);
+      expect(stored('font_size')).toBe('16');
+    });
+
+    it('saveFont stores the size as text and ignores a failed write', async () => {
+      const service = start('web', { font_size: '20' });
+      await settle();
+      service.font_size = 28;
+      service.saveFont();
+      await settle();
+      expect(stored('font_size')).toBe('28');
+      fake.nativeStore.failWrites = true;
+      service.saveFont();
+      await settle();
+      expect(service.font_size).toBe(28);
+    });
+  });
+});

@@ -1,0 +1,265 @@
+import { Injectable } from '@angular/core';
+import { DatePipe } from '@angular/common';
+import { NativeStore } from '../platform/native-store';
+import { Book, TopicRecord, isBook } from './book';
+import { builtInDayRecord } from './built-in-day-record';
+import { dayRecordFor, isCalendar } from './calendar-day';
+import { CalendarResponse, DayRecord, MonthlyCalendar } from './day-record';
+import { HttpServiceProvider } from './http-service.provider';
+import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
+import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
+
+const CALENDAR_KEY = 'monthly_pray_times';
+const FONT_SIZE_KEY = 'font_size';
+const BOOK_FILE = 'assets/data/namaz.json';
+const DAY_MS = 86_400_000;
+const MINUTES_PER_DAY = 1440;
+
+const BOOK_LOADED = 'Data successfully fetched.';
+const BOOK_FAILED = 'Data fetching error. Please reboot your application.';
+const CALENDAR_SAVED = 'Monthly pray time successfully saved.';
+const CALENDAR_NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
+
+const ignore = (): void => undefined;
+
+/** The names and announcements of the current-prayer card: fixed English texts, shown as written. */
+export interface NowPrayTime {
+  current: string;
+  next: string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** A prayer's span between two time texts, and what is announced while it lasts. */
+interface PrayerWindow {
+  start: string | undefined;
+  end: string | undefined;
+  current: string;
+  lead: string;
+}
+
+/** Thrown when the calendar endpoint answers with something that is not a month of day records. */
+class MalformedCalendarError extends Error {
+  constructor() {
+    super('The prayer-times answer holds no calendar.');
+    this.name = 'MalformedCalendarError';
+  }
+}
+
+/** Thrown when the book file parses but does not have the book's form. */
+class MalformedBookError extends Error {
+  constructor() {
+    super(`${BOOK_FILE} is not a book.`);
+    this.name = 'MalformedBookError';
+  }
+}
+
+/** Prayer times (the month's calendar, today's record, the current prayer), the book and the reader's text size. */
+@Injectable({ providedIn: 'root' })
+export class BookServiceProvider {
+  font_size = 16;
+  today: DayRecord | undefined = builtInDayRecord();
+  tomorrow: DayRecord | undefined = builtInDayRecord();
+  locations: Position = { latitude: 22.006627, longitude: 82.578722 };
+  monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
+  now_pray_time: NowPrayTime = { current: 'Zuhar', next: ' Next is Asar 04:01 PM' };
+  selected_book: TopicRecord = { index: 0, topic: '', content: '' };
+  book: Book | undefined = undefined;
+
+  constructor(
+    public httpService: HttpServiceProvider,
+    public utility: UtilityHelperServiceProvider,
+    public datePipe: DatePipe,
+    public nativeStore: NativeStore,
+  ) {
+    this.initializationValus();
+  }
+
+  initializationValus(): void {
+    this.getPrayTimes();
+    this.getBook().catch(ignore);
+    this.getLocation();
+    this.getSavedFont();
+    this.getPrayTime();
+  }
+
+  /** The position is fixed; there is nothing to look up. */
+  getLocation(): void {}
+
+  /** Minutes since midnight of "H:MM" or "HH:MM"; NaN when either piece is not a plain number. */
+  getMinutes(time: string): number {
+    const [hours, minutes] = time.split(':');
+    return 60 * wholeNumber(hours) + wholeNumber(minutes);
+  }
+
+  getMinutesNow(): number {
+    const now = new Date();
+    return 60 * now.getHours() + now.getMinutes();
+  }
+
+  get12HoursFormat(time: string): string {
+    return toTwelveHour(withoutZoneSuffix(time));
+  }
+
+  /** Names the prayer whose time it is and announces the next one, from `today`, `tomorrow` and the clock. */
+  getPrayTime(): void {
+    const now = this.getMinutesNow();
+    if (!this.today) {
+      console.log('undef');
+      return;
+    }
+    const times = this.today.timings;
+    const fajr = times?.Fajr;
+    // After midnight the evening's Isha still holds, until this morning's Fajr.
+    if (fajr !== undefined && now < this.minutesOf(fajr)) this.announce('Isha', 'Next is Fajr ', fajr);
+    const windows: PrayerWindow[] = [
+      { start: fajr, end: times?.Dhuhr, current: 'Fajr', lead: 'Next is Zohar ' },
+      { start: times?.Dhuhr, end: times?.Asr, current: 'Zohar', lead: 'Next is Asar ' },
+      { start: times?.Asr, end: times?.Maghrib, current: 'Asar', lead: 'Next is Maghrib ' },
+      { start: times?.Maghrib, end: times?.Isha, current: 'Magrib', lead: 'Next is Isha ' },
+      { start: times?.Isha, end: (this.tomorrow ?? this.today).timings?.Fajr, current: 'Isha', lead: 'Next is Fajr ' },
+    ];
+    // Every window is tried; a later match overrides an earlier one.
+    for (const { start, end, current, lead } of windows) {
+      if (end !== undefined && this.isWithin(now, start, end)) this.announce(current, lead, end);
+    }
+  }
+
+  /** Start-up: the stored calendar when it holds today, otherwise a fetch. */
+  getPrayTimes(): void {
+    if (Array.isArray(this.monthly_pray_times)) {
+      this.getPrayTimeFromServer().catch(ignore);
+      return;
+    }
+    this.nativeStore.get<unknown>(CALENDAR_KEY).then(
+      (stored) => (isCalendar(stored) ? this.useStoredCalendar(stored) : this.startWithoutCalendar(stored)),
+      (failure: unknown) => {
+        console.log(failure);
+        this.getPrayTimeFromServer().catch(ignore);
+      },
+    );
+  }
+
+  /** Fetches this month's calendar; resolves with the whole answer, rejects (after a toast) when there is none. */
+  getPrayTimeFromServer(): Promise<CalendarResponse> {
+    const api = this.utility.variableService.PRAYER_TIMES_API;
+    const now = new Date();
+    api.month = now.getMonth() + 1;
+    api.year = now.getFullYear();
+    const { latitude, longitude } = this.locations;
+    const url =
+      `${api.host}${api.calendar}latitude=${latitude}&longitude=${longitude}&method=${api.method}` +
+      `&month=${api.month}&year=${api.year}&school=${api.school}&latitudeAdjustmentMethod=${api.latitudeAdjustmentMethod}`;
+    return this.httpService.getRequest(url).then(
+      (body: unknown) => {
+        const data = (body as Partial<CalendarResponse> | null)?.data;
+        if (!isCalendar(data)) return this.calendarFetchFailed(new MalformedCalendarError());
+        this.useFetchedCalendar(data);
+        return body as CalendarResponse;
+      },
+      (failure: unknown) => this.calendarFetchFailed(failure),
+    );
+  }
+
+  getBook(): Promise<Book> {
+    return this.httpService.getRequest(BOOK_FILE).then(
+      (parsed: unknown) => {
+        if (!isBook(parsed)) return this.bookLoadFailed(new MalformedBookError());
+        this.book = parsed;
+        this.toast(BOOK_LOADED);
+        return parsed;
+      },
+      (failure: unknown) => this.bookLoadFailed(failure),
+    );
+  }
+
+  /** Restores the reader's text size; on a first run stores the current one instead. */
+  getSavedFont(): void {
+    this.nativeStore.get<unknown>(FONT_SIZE_KEY).then(
+      (stored) => {
+        const size = Number.parseInt(String(stored), 10);
+        if (size) this.font_size = size;
+      },
+      () => this.saveFont(),
+    );
+  }
+
+  saveFont(): void {
+    this.nativeStore.set(FONT_SIZE_KEY, String(this.font_size)).catch(ignore);
+  }
+
+  /** Strictly inside the window; a window whose end is earlier than its start runs past midnight. */
+  private isWithin(now: number, start: string | undefined, end: string): boolean {
+    const from = this.minutesOf(start);
+    let to = this.minutesOf(end);
+    if (from > to) to += MINUTES_PER_DAY;
+    return now > from && now < to;
+  }
+
+  private announce(current: string, lead: string, time: string): void {
+    this.now_pray_time.current = current;
+    this.now_pray_time.next = lead + this.get12HoursFormat(time);
+  }
+
+  /** Minutes of a time text as the calendar writes it; NaN for anything that is not a text. */
+  private minutesOf(time: unknown): number {
+    return typeof time === 'string' ? this.getMinutes(withoutZoneSuffix(time)) : NaN;
+  }
+
+  private useStoredCalendar(calendar: MonthlyCalendar): void {
+    this.monthly_pray_times = calendar;
+    const today = dayRecordFor(calendar, this.dayText(0));
+    if (today) this.today = today;
+    this.tomorrow = dayRecordFor(calendar, this.dayText(DAY_MS)) ?? this.today;
+    if (today) this.getPrayTime();
+    else this.getPrayTimeFromServer().catch(ignore);
+  }
+
+  /** Nothing usable stored: remember that there is none, then fetch. */
+  private startWithoutCalendar(stored: unknown): void {
+    this.monthly_pray_times = stored === null ? null : false;
+    const fetch = (): void => void this.getPrayTimeFromServer().catch(ignore);
+    this.nativeStore.set(CALENDAR_KEY, false).then(fetch, fetch);
+  }
+
+  private useFetchedCalendar(calendar: MonthlyCalendar): void {
+    this.monthly_pray_times = calendar;
+    this.today = dayRecordFor(calendar, this.dayText(0));
+    this.tomorrow = dayRecordFor(calendar, this.dayText(DAY_MS));
+    this.getPrayTime();
+    if (!this.utility.platform.isDevice()) return;
+    this.nativeStore.set(CALENDAR_KEY, calendar).then(
+      () => this.toast(CALENDAR_SAVED),
+      (failure: unknown) => {
+        this.toast(CALENDAR_NOT_SAVED);
+        console.log(failure);
+      },
+    );
+  }
+
+  private calendarFetchFailed(failure: unknown): never {
+    this.toast(this.utility.variableService.SERVER_CONNECTION_ERROR);
+    throw failure;
+  }
+
+  private bookLoadFailed(failure: unknown): never {
+    this.toast(BOOK_FAILED);
+    throw failure;
+  }
+
+  /** The local date `offset` ms from now, as the calendar's records name it. */
+  private dayText(offset: number): string | null {
+    return this.datePipe.transform(Date.now() + offset, 'dd-MM-yyyy');
+  }
+
+  private toast(message: string): void {
+    this.utility.presentToast(message).catch(ignore);
+  }
+}
+
+function wholeNumber(piece: string | undefined): number {
+  return piece !== undefined && /^\d+$/.test(piece) ? Number(piece) : NaN;
+}
