@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PageName, pageEntry } from './page-registry';
 
 /** Opens pages by their registered names: pushed, as the new root, or as a modal. */

@@ -8,7 +8,8 @@ import {
 import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ProtectedStore } from '../platform/protected-store';
 import { APP_ROUTES } from './app-routes';
 import { platformProviders } from './platform-providers';

@@ -1,6 +1,6 @@
 import { Component, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import { HideOnScrollDirective, ScrollConfig, ScrollContent } from './hide-on-scroll.directive';
 
 /** Ionic's content element as the directive sees it: its three events, and the scroll element holding the offset. */

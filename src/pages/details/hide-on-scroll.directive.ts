@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, Input, NgZone, OnChanges } from '@angular/core';
-import { DomController } from '@ionic/angular';
+import { DomController } from '@ionic/angular/dom-controller';
 import type { ScrollDetail } from '@ionic/angular';
 import { Subscription, fromEvent } from 'rxjs';
 

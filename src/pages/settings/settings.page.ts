@@ -1,16 +1,12 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonRange,
-  IonTitle,
-  IonToolbar,
-  RangeCustomEvent,
-  ViewDidEnter,
-  ViewDidLeave,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRange } from '@ionic/angular/ion-range';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { RangeCustomEvent, ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { BookServiceProvider } from '../../services/book-service.provider';
 
 /** The size of the book's text: a slider with a live preview; leaving the screen stores the size. */

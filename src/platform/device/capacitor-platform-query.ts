@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { PlatformQuery } from '../platform-query';
 
 /** Serves the device and the browser alike: Capacitor reports "web" in a browser. */

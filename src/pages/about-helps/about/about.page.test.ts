@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { AboutPage } from './about.page';
