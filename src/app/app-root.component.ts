@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT, inject } from '@angular/core';
 import { Location } from '@angular/common';
-import { IonApp, IonRouterOutlet, MenuController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { PlatformQuery } from '../platform/platform-query';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
@@ -22,6 +24,7 @@ export class AppRootComponent {
 
   /** A browser address naming another registered page opens that page instead of the start page. */
   private readonly startedAtSplash: boolean;
+  private readonly document = inject(DOCUMENT);
 
   constructor(
     public app: AppNavigator,
@@ -45,6 +48,8 @@ export class AppRootComponent {
       const ignore = (): void => undefined;
       this.statusBar.setLightContent().catch(ignore);
       this.statusBar.setBackgroundColor(this.globleVar.STATUS_BAR_COLOR).catch(ignore);
+      // Where the system draws the app edge to edge, the page paints the strip under the status bar itself.
+      this.document.documentElement.style.setProperty('--app-status-bar-color', this.globleVar.STATUS_BAR_COLOR);
       this.statusBar.hide().catch(ignore);
       this.statusBar.show().catch(ignore);
       this.splashScreen.hide().catch(ignore);
