@@ -1,0 +1,469 @@
+import type { Locator, Page } from '@playwright/test';
+import { seedTree } from '../dev-services/remote-settings/server.mjs';
+import { PRAYER_TIMES_PORT, type StandIns, deviceCalls, expect, runAsDevice, test as withStandIns } from './support/fixtures';
+
+const CONNECTION_ERROR = 'There are problem to connecting server. Please check you internet connection. ';
+const CALENDAR_SAVED = 'Monthly pray time successfully saved.';
+const CALENDAR_NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
+const BOOK_LOADED = 'Data successfully fetched.';
+const BOOK_FAILED = 'Data fetching error. Please reboot your application.';
+const DEFAULT_APP_NAME = 'क़ुलवेरा';
+const CALENDAR_KEY = 'CapacitorStorage.monthly_pray_times';
+const FONT_SIZE_KEY = 'CapacitorStorage.font_size';
+const BOOK_URL = '**/assets/data/namaz.json';
+const BUILT_IN_DATES: ShownDates = { hijri: 'Al Thalaata, Rabīʿ al-thānī, 1440', gregorian: 'Tuesday, January 01, 2019' };
+const TIMINGS = ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
+
+interface DayRecord {
+  timings: Record<string, string>;
+  date: {
+    gregorian: { date: string; day: string; weekday: { en: string }; month: { en: string }; year: string };
+    hijri: { day: string; weekday: { en: string }; month: { en: string }; year: string };
+  };
+}
+
+interface ShownDates {
+  hijri: string;
+  gregorian: string;
+}
+
+/**
+ * Every test fails on an error that escapes the app: thrown past the page (`pageerror`) or caught by
+ * Angular's error handler, which reports it on the console as "ERROR ...".
+ * `toasts()` gives the message of every toast the app has opened since the page loaded.
+ */
+const test = withStandIns.extend<{ appErrors: string[]; toasts: () => Promise<string[]> }>({
+  appErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('ERROR')) errors.push(message.text());
+      });
+      await use(errors);
+      expect(errors, 'errors escaping the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  toasts: [
+    async ({ page }, use) => {
+      await page.addInitScript(() => {
+        const shown: string[] = [];
+        (window as unknown as { __toasts: string[] }).__toasts = shown;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) {
+              if (node.nodeName === 'ION-TOAST') shown.push(String((node as HTMLElement & { message?: unknown }).message));
+            }
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await use(() => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? []));
+    },
+    { auto: true },
+  ],
+});
+
+// ---- the calendar the stand-in serves, and what the screens show of it
+
+function todayInIndia(): { day: string; month: number; year: number } {
+  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' })
+    .formatToParts(new Date());
+  const part = (type: string): string => parts.find((p) => p.type === type)!.value;
+  return { day: part('day'), month: Number(part('month')), year: Number(part('year')) };
+}
+
+/** The stand-in's calendar of a month, asked with the query the app sends by default. */
+async function standInMonth(apiBase: string, month: number, year: number): Promise<DayRecord[]> {
+  const query = `latitude=22.006627&longitude=82.578722&method=1&month=${month}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
+  const response = await fetch(`${apiBase}calendar?${query}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: DayRecord[] }).data;
+}
+
+async function thisMonth(apiBase: string): Promise<DayRecord[]> {
+  const { month, year } = todayInIndia();
+  return standInMonth(apiBase, month, year);
+}
+
+async function previousMonth(apiBase: string): Promise<DayRecord[]> {
+  const { month, year } = todayInIndia();
+  return month === 1 ? standInMonth(apiBase, 12, year - 1) : standInMonth(apiBase, month - 1, year);
+}
+
+function todayOf(calendar: DayRecord[]): DayRecord {
+  const { day, month, year } = todayInIndia();
+  const record = calendar.find((d) => d.date.gregorian.date === `${day}-${String(month).padStart(2, '0')}-${year}`);
+  expect(record, 'the calendar has a record for today').toBeDefined();
+  return record!;
+}
+
+async function todaysDates(apiBase: string): Promise<ShownDates> {
+  const { hijri, gregorian } = todayOf(await thisMonth(apiBase)).date;
+  return {
+    hijri: `${hijri.weekday.en}, ${hijri.month.en}, ${hijri.year}`,
+    gregorian: `${gregorian.weekday.en}, ${gregorian.month.en} ${gregorian.day}, ${gregorian.year}`,
+  };
+}
+
+/** "17:28 (IST)" as the screens write it: "5:28 PM". */
+function twelveHour(time: string): string {
+  const [hours, minutes] = time.slice(0, 5).split(':').map(Number);
+  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+// ---- screens
+
+const dashboard = (page: Page): Locator => page.locator('page-dashboard');
+const appTitle = (page: Page): Locator => dashboard(page).locator('ion-title');
+const tile = (page: Page, label: string): Locator => dashboard(page).locator('button.tile', { hasText: label });
+const timingsScreen = (page: Page): Locator => page.locator('page-pray-timings');
+const shownTime = (page: Page, timing: string): Locator => timingsScreen(page).locator(`[data-test="${timing}"]`);
+const topicRows = (page: Page): Locator => page.locator('page-topic ion-item');
+const reader = (page: Page): Locator => page.locator('page-details');
+const readerTitle = (page: Page): Locator => reader(page).locator('ion-header ion-title');
+const step = (page: Page, name: 'Privew' | 'Next'): Locator => reader(page).locator('ion-footer').getByRole('button', { name });
+
+async function expectDates(page: Page, dates: ShownDates, timeout?: number): Promise<void> {
+  await expect(dashboard(page).locator('[data-test="hijri-date"]')).toHaveText(dates.hijri, { timeout });
+  await expect(dashboard(page).locator('[data-test="gregorian-date"]')).toHaveText(dates.gregorian, { timeout });
+}
+
+async function expectTimings(page: Page, record: DayRecord): Promise<void> {
+  for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(record.timings[timing]));
+}
+
+/** Drags the prayer timings screen down from its top, as a finger pulls to refresh. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = (await timingsScreen(page).locator('ion-content').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 340, { steps: 25 });
+  await page.mouse.up();
+}
+
+async function openTopicList(page: Page): Promise<void> {
+  await tile(page, 'Read Book').click();
+  await expect(page).toHaveURL(/\/topic$/);
+}
+
+/** Puts JSON-encoded (or raw) text into the native store before the app starts. */
+async function seedNativeStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [key, text] of Object.entries(values)) localStorage.setItem(key, text);
+  }, entries);
+}
+
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
+
+// ---- prayer-times faults
+
+type CalendarFault = 'down' | 'http500' | 'not-json' | 'data-not-array';
+const CALENDAR_FAULTS: CalendarFault[] = ['down', 'http500', 'not-json', 'data-not-array'];
+
+async function injectCalendarFault(standIns: StandIns, fault: CalendarFault): Promise<void> {
+  if (fault === 'down') await standIns.prayer.close();
+  else standIns.prayer.setFault(fault);
+}
+
+test.describe('prayer-times faults', () => {
+  for (const fault of CALENDAR_FAULTS) {
+    test(`${fault} at the first start: the connection error, and the built-in day stays on the dashboard`, async ({ page, standIns, toasts }) => {
+      await injectCalendarFault(standIns, fault);
+      await page.goto('/');
+      await expect.poll(toasts).toContain(CONNECTION_ERROR);
+      await expectDates(page, BUILT_IN_DATES);
+      await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+      expect(await toasts()).not.toContain(CALENDAR_SAVED);
+    });
+
+    test(`${fault} on a pull, on a device: the stored calendar of this month and today's times are kept`, async ({ page, standIns, toasts }) => {
+      const calendar = await thisMonth(standIns.prayer.url);
+      const storedText = JSON.stringify(calendar);
+      await runAsDevice(page, 'android');
+      await seedNativeStore(page, { [CALENDAR_KEY]: storedText });
+      await page.goto('/pray-timings');
+      await expectTimings(page, todayOf(calendar));
+
+      await injectCalendarFault(standIns, fault);
+      await pullToRefresh(page);
+      await expect.poll(toasts).toContain(CONNECTION_ERROR);
+      await expect(timingsScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+      await expectTimings(page, todayOf(calendar));
+      expect(await stored(page, CALENDAR_KEY)).toBe(storedText);
+      expect(await toasts()).not.toContain(CALENDAR_SAVED);
+    });
+  }
+
+  test('a slow answer: the built-in day first, the app usable meanwhile, then today', async ({ page, standIns, toasts }) => {
+    const today = await todaysDates(standIns.prayer.url);
+    standIns.prayer.setFault('slow');
+    await page.goto('/');
+    await expectDates(page, BUILT_IN_DATES);
+
+    await openTopicList(page);
+    await expect(topicRows(page).first()).toBeVisible();
+    await page.locator('page-topic ion-back-button').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    await expectDates(page, today, 10_000);
+    expect(await toasts()).not.toContain(CONNECTION_ERROR);
+  });
+
+  test('a calendar of another month: no record for today, so the dates and times show empty', async ({ page, standIns, toasts }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    standIns.prayer.setFault('other-month');
+    await page.goto('/');
+    await expect(dashboard(page).locator('[data-test="hijri-day"]')).toHaveText('');
+    await expect(dashboard(page).locator('[data-test="hijri-date"]')).toHaveText(/^[\s,]*$/);
+    await expect(dashboard(page).locator('[data-test="gregorian-date"]')).toHaveText(/^[\s,]*$/);
+    expect(logged).toContain('undef');
+
+    await page.goto('/pray-timings');
+    await expect(timingsScreen(page).locator('ion-title')).toHaveText('Today prayer time');
+    for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText('');
+    expect(await toasts()).not.toContain(CONNECTION_ERROR);
+  });
+});
+
+// ---- remote-settings faults
+
+test.describe('remote-settings faults', () => {
+  test('the database down at start: the app runs on its defaults and still shows today', async ({ page, standIns }) => {
+    const today = await todaysDates(standIns.prayer.url);
+    await standIns.settings.close();
+    await page.goto('/');
+    await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+    await expectDates(page, today);
+  });
+
+  test('a dropped stream reconnects: a change made meanwhile and a later one both arrive', async ({ page, standIns }) => {
+    await page.goto('/');
+    await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+    await expect.poll(() => standIns.settings.streamCount()).toBe(1);
+
+    standIns.settings.dropStreams();
+    await standIns.putSetting('settings/other/app_name', 'दूसरा नाम');
+    await expect.poll(() => standIns.settings.streamCount(), { timeout: 10_000 }).toBe(1);
+    await expect(appTitle(page)).toHaveText('दूसरा नाम');
+
+    await standIns.putSetting('settings/other/app_name', 'तीसरा नाम');
+    await expect(appTitle(page)).toHaveText('तीसरा नाम');
+  });
+
+  test('a cancel event keeps the last good value; after reconnecting, later changes arrive', async ({ page, standIns }) => {
+    await page.goto('/');
+    await standIns.putSetting('settings/other/app_name', 'पहला नाम');
+    await expect(appTitle(page)).toHaveText('पहला नाम');
+
+    standIns.settings.sendCancel();
+    expect(standIns.settings.streamCount()).toBe(0);
+    await expect(appTitle(page)).toHaveText('पहला नाम');
+
+    await expect.poll(() => standIns.settings.streamCount(), { timeout: 10_000 }).toBe(1);
+    await standIns.putSetting('settings/other/app_name', 'दूसरा नाम');
+    await expect(appTitle(page)).toHaveText('दूसरा नाम');
+  });
+
+  // The built-in message (its greeting first), a line feed, then the app's store page.
+  const DEFAULT_SHARE_TEXT = /^अस्सलमो-अलैकुम[\s\S]*\nhttps:\/\/play\.google\.com\/store\/apps\/details\?id=com\.qulvera\.namaz$/;
+  const missing: Array<{ record: string; check: (page: Page) => Promise<void> }> = [
+    {
+      record: 'other',
+      check: async (page) => {
+        await tile(page, 'About').click();
+        await expect(page.locator('page-about .app-name')).toHaveText(DEFAULT_APP_NAME);
+      },
+    },
+    {
+      record: 'app_share',
+      check: async (page) => {
+        await tile(page, 'Share').click();
+        await expect
+          .poll(async () => (await deviceCalls(page)).filter((call) => call.call === 'shareSheet.share').map((call) => call.args[0]))
+          .toEqual([{ subject: DEFAULT_APP_NAME, text: expect.stringMatching(DEFAULT_SHARE_TEXT) }]);
+      },
+    },
+    {
+      // The dashboard's leave and enter run the advertisement steps on the default (switched off) settings.
+      record: 'ad_mob',
+      check: async (page) => {
+        await tile(page, 'About').click();
+        await page.locator('page-about ion-back-button').click();
+        await expect(page.locator('page-about')).toHaveCount(0);
+        await expect(page.locator('[data-testid^="ad-"]')).toHaveCount(0);
+      },
+    },
+    {
+      record: 'app_update',
+      check: async (page) => {
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      },
+    },
+  ];
+
+  function treeWithout(record: string): Record<string, unknown> {
+    const tree = seedTree({ prayerTimesHost: `http://127.0.0.1:${PRAYER_TIMES_PORT}/v1/` });
+    delete tree.settings[record];
+    return tree;
+  }
+
+  for (const { record, check } of missing) {
+    test.describe(`a tree without "${record}"`, () => {
+      test.use({ settingsTree: treeWithout(record) });
+
+      test('the app starts on its defaults for it, and the calendar still arrives', async ({ page, standIns }) => {
+        const today = await todaysDates(standIns.prayer.url);
+        await runAsDevice(page, 'android');
+        await page.goto('/');
+        await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+        await expectDates(page, today);
+        await check(page);
+      });
+    });
+  }
+
+  test.describe('an empty settings tree', () => {
+    test.use({ settingsTree: {} });
+
+    test('the app starts on its defaults and the calendar still arrives', async ({ page, standIns }) => {
+      const today = await todaysDates(standIns.prayer.url);
+      await runAsDevice(page, 'android');
+      await page.goto('/');
+      await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+      await expectDates(page, today);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  });
+});
+
+// ---- native store faults
+
+test.describe('native store faults', () => {
+  test('every write failing, on a device: its toast, today from memory, the earlier stored month kept', async ({ page, standIns, toasts }) => {
+    const today = await todaysDates(standIns.prayer.url);
+    const earlierText = JSON.stringify(await previousMonth(standIns.prayer.url));
+    await runAsDevice(page, 'android');
+    await seedNativeStore(page, { [CALENDAR_KEY]: earlierText, 'test-native-store': 'fail-writes' });
+    await page.goto('/');
+    await expect.poll(toasts).toContain(CALENDAR_NOT_SAVED);
+    await expectDates(page, today);
+    expect(await stored(page, CALENDAR_KEY)).toBe(earlierText);
+    expect(await toasts()).not.toContain(CALENDAR_SAVED);
+  });
+
+  const badCalendars: Array<[string, string]> = [
+    ['text that is not JSON', '[{"timings":'],
+    ['an object', '{"oops":true}'],
+    ['a text', '"monthly"'],
+  ];
+  for (const [kind, text] of badCalendars) {
+    test(`a stored calendar that is ${kind}: the app fetches, shows today and stores the good month`, async ({ page, standIns, toasts }) => {
+      const calendar = await thisMonth(standIns.prayer.url);
+      const today = await todaysDates(standIns.prayer.url);
+      await runAsDevice(page, 'android');
+      await seedNativeStore(page, { [CALENDAR_KEY]: text });
+      await page.goto('/');
+      await expectDates(page, today);
+      await expect.poll(toasts).toContain(CALENDAR_SAVED);
+      expect(JSON.parse((await stored(page, CALENDAR_KEY))!)).toEqual(calendar);
+    });
+  }
+
+  const badSizes: Array<[string, string]> = [
+    ['a word stored as JSON', JSON.stringify('abc')],
+    ['text that is not JSON', 'abc'],
+  ];
+  for (const [kind, text] of badSizes) {
+    test(`a stored font size that is ${kind}: the reader uses 16 px`, async ({ page }) => {
+      await seedNativeStore(page, { [FONT_SIZE_KEY]: text });
+      await page.goto('/');
+      await tile(page, 'Settings').click();
+      await expect(page.locator('page-settings .preview')).toHaveCSS('font-size', '16px');
+      await page.locator('page-settings ion-back-button').click();
+      await expect(page.locator('page-settings')).toHaveCount(0);
+
+      await openTopicList(page);
+      await topicRows(page).first().click();
+      await expect(reader(page).locator('.book-content')).toHaveCSS('font-size', '16px');
+    });
+  }
+});
+
+// ---- book faults
+
+test.describe('book faults', () => {
+  const badBooks: Array<[string, { status: number; body: string }]> = [
+    ['missing', { status: 404, body: 'Not found' }],
+    ['not JSON', { status: 200, body: '{"namaz": [{"topic": "' }],
+  ];
+  for (const [kind, answer] of badBooks) {
+    test(`a book file that is ${kind}: its toast, an empty topic list, and the dashboard keeps working`, async ({ page, standIns, toasts }) => {
+      const today = await todaysDates(standIns.prayer.url);
+      await page.route(BOOK_URL, (route) => route.fulfill({ ...answer, contentType: 'application/json' }));
+      await page.goto('/');
+      await expect.poll(toasts).toContain(BOOK_FAILED);
+      expect(await toasts()).not.toContain(BOOK_LOADED);
+      await expectDates(page, today);
+
+      await openTopicList(page);
+      await expect(page.locator('page-topic ion-title')).toHaveText('Index');
+      await expect(topicRows(page)).toHaveCount(0);
+      await page.locator('page-topic ion-back-button').click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expectDates(page, today);
+      await tile(page, 'About').click();
+      await expect(page.locator('page-about .app-name')).toHaveText(DEFAULT_APP_NAME);
+    });
+  }
+});
+
+// ---- repetition
+
+test.describe('repetition', () => {
+  test('fifty rapid "Next" taps end fifty topics on (or on the last), and the reader still steps', async ({ page }) => {
+    await page.goto('/');
+    await openTopicList(page);
+    const topics = await topicRows(page).locator('ion-label').allTextContents();
+    expect(topics.length).toBeGreaterThan(1);
+    await topicRows(page).first().click();
+    await expect(readerTitle(page)).toHaveText(topics[0]);
+
+    // Taps at the button's place, without waiting for the reader to redraw in between; only the
+    // page's entering transition (which takes no taps) is waited for.
+    const next = step(page, 'Next');
+    await next.click({ trial: true });
+    const box = (await next.boundingBox())!;
+    const end = Math.min(50, topics.length - 1);
+    for (let i = 0; i < 50; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(readerTitle(page)).toHaveText(topics[end]);
+    await expect(reader(page)).toHaveCount(1);
+
+    await step(page, 'Privew').click();
+    await expect(readerTitle(page)).toHaveText(topics[end - 1]);
+    await expect(next).toBeEnabled();
+    await next.click();
+    await expect(readerTitle(page)).toHaveText(topics[end]);
+  });
+
+  test('fifty entries of the dashboard on a device keep one database connection, still live', async ({ page, standIns }) => {
+    test.setTimeout(180_000);
+    await runAsDevice(page, 'android');
+    await page.goto('/');
+    await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
+
+    for (let i = 0; i < 50; i++) {
+      await tile(page, 'About').click();
+      await expect(page.locator('page-about')).toBeVisible();
+      await page.locator('page-about ion-back-button').click();
+      await expect(page.locator('page-about')).toHaveCount(0);
+    }
+
+    expect(standIns.settings.streamCount()).toBe(1);
+    await standIns.putSetting('settings/other/app_name', 'नया नाम');
+    await expect(appTitle(page)).toHaveText('नया नाम');
+    expect(standIns.settings.streamCount()).toBe(1);
+  });
+});
