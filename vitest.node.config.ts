@@ -5,7 +5,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     environment: 'node',
-    include: ['dev-services/**/*.test.ts', 'book/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['dev-services/**/*.test.ts', 'book/**/*.test.ts', 'tools/**/*.test.ts', 'bench/**/*.test.ts'],
     testTimeout: 20000,
   },
 });
