@@ -72,7 +72,8 @@ test('three slides with page dots, moved by swiping and not by themselves', asyn
   await expect(screen.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(3);
   const autoplaying = await screen
     .locator('swiper-container')
-    .evaluate((el) => (el as unknown as { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running);
+    // no autoplay module is even loaded; the slides move only when swiped
+    .evaluate((el) => Boolean((el as unknown as { swiper: { autoplay?: { running: boolean } } }).swiper.autoplay?.running));
   expect(autoplaying).toBe(false);
 
   const box = (await screen.locator('swiper-container').boundingBox())!;

@@ -21,7 +21,7 @@ import {
   starHalf,
   time,
 } from 'ionicons/icons';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlides } from '../../../app/slides';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
@@ -34,7 +34,7 @@ import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-t
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 
-registerSwiper();
+registerSlides();
 addIcons({
   book,
   time,

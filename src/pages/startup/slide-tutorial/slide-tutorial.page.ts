@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { registerSlides } from '../../../app/slides';
 import type { SwiperContainer } from 'swiper/element';
 import { AppNavigator } from '../../../app/app-navigator';
 
-registerSwiper();
+registerSlides();
 
 export interface SlideEntry {
   title: string;
