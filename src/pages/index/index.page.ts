@@ -5,25 +5,22 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowForwardCircle, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { AppNavigator } from '../../app/app-navigator';
 import { TopicRecord } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { selectTopic } from '../../services/topic-selection';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
+import { TopicRowsComponent } from '../topic/topic-rows.component';
 
 /** The contents, presented over the reader: a tap selects a topic and closes it, and the reader shows that topic. */
 @Component({
   selector: 'page-index',
   templateUrl: 'index.page.html',
-  styleUrl: 'index.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TopicRowsComponent],
 })
 export class IndexPage implements DoCheck {
   /** The book's own topic array, taken once; empty until the book has loaded. */
@@ -39,7 +36,7 @@ export class IndexPage implements DoCheck {
     public utility: UtilityHelperServiceProvider,
     public navCtrl: AppNavigator,
   ) {
-    addIcons({ arrowForwardCircle, close });
+    addIcons({ close });
     this.data = bookService.book?.namaz ?? [];
     this.ios = utility.platform.isIos();
   }
