@@ -1,3 +1,5 @@
+import type { RemoteDatabaseConfig } from '../platform/remote-database';
+
 /** Addresses, project values and identifiers that differ per deployment. Nothing else in the app holds them. */
 export interface DeploymentSettings {
   /** "development" turns on the diagnostic console output of the account requests. */
@@ -15,14 +17,7 @@ export interface DeploymentSettings {
   /** Base address of the prayer-times API, ending in its version path "v1/". */
   prayerTimesApiHost: string;
   /** Client settings of the remote-settings database project. */
-  firebase: {
-    apiKey: string;
-    authDomain: string;
-    databaseURL: string;
-    projectId: string;
-    storageBucket: string;
-    messagingSenderId: string;
-  };
+  firebase: RemoteDatabaseConfig;
   /** Base address of the account API; https only, it carries bearer tokens. */
   accountApiBaseUrl: string;
   /** Base address of the map site that shows the prayer-times position. */
