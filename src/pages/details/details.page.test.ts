@@ -1,10 +1,6 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { AppNavigator } from '../../app/app-navigator';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -12,6 +8,7 @@ import { Book, TopicRecord } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { DetailsPage } from './details.page';
+import { pageTestProviders } from '../../services/testing/page-test-providers';
 
 const makeBook = (count: number): Book => ({
   namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1><p>पाठ ${i + 1}</p>` })),
@@ -39,11 +36,7 @@ describe('DetailsPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        ...fake.providers(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...pageTestProviders(fake),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
         { provide: ActionSheetController, useValue: actionSheets },

@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { AlertOptions } from '@ionic/angular';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
@@ -12,6 +8,7 @@ import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { BookServiceProvider } from '../../../services/book-service.provider';
 import { FakePlatformKind } from '../../../platform/testing/fake-platform-query';
 import { DashboardPage } from './dashboard.page';
+import { pageTestProviders } from '../../../services/testing/page-test-providers';
 
 /** Records the alerts the page asks for instead of drawing them. */
 class RecordingAlerts {
@@ -57,11 +54,7 @@ describe('DashboardPage', () => {
     navigator = { push: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...fake.providers(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...pageTestProviders(fake),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
         { provide: AlertController, useValue: alerts },
