@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const COMPRESSION = 'gzip level 6 for text; fonts, pictures and audio as they are (already compressed)';
@@ -47,14 +47,37 @@ export function initialFiles(indexHtml) {
   return [...files];
 }
 
-/** Compressed bytes of index.html and the files it loads first, read from the build folder. */
+/**
+ * The scripts a built module imports statically (`import ... from "./x.js"`, `import "./x.js"`,
+ * `export ... from "./x.js"`), as paths beside it; dynamic `import("./x.js")` is left out.
+ */
+export function staticImports(file, code) {
+  const found = new Set();
+  for (const [, specifier] of code.matchAll(/(?:\bfrom|\bimport)\s*["'](\.{1,2}\/[^"']+)["']/g)) {
+    found.add(normalize(join(dirname(file), specifier)));
+  }
+  return [...found];
+}
+
+/**
+ * Compressed bytes of index.html, the files it names and every script those import statically: all of
+ * it loads before the app runs, though the builder names at most ten module preloads in index.html.
+ */
 export async function initialBytes(buildDir) {
   const index = await readFile(join(buildDir, 'index.html'));
-  const files = initialFiles(String(index));
   const transfers = [{ path: 'index.html', kind: 'other', bytes: transferBytes('index.html', index) }];
-  for (const file of files) {
+  const queue = initialFiles(String(index));
+  const seen = new Set(queue);
+  while (queue.length) {
+    const file = queue.shift();
     const body = await readFile(join(buildDir, file));
     transfers.push({ path: file, kind: kindOf(file), bytes: transferBytes(file, body) });
+    if (kindOf(file) !== 'scripts') continue;
+    for (const imported of staticImports(file, String(body))) {
+      if (seen.has(imported)) continue;
+      seen.add(imported);
+      queue.push(imported);
+    }
   }
   return { total: transfers.reduce((sum, t) => sum + t.bytes, 0), files: transfers };
 }

@@ -1,5 +1,8 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { initialFiles, kindOf, summarise, transferBytes } from './bytes.mjs';
+import { initialBytes, initialFiles, kindOf, staticImports, summarise, transferBytes } from './bytes.mjs';
 
 describe('initialFiles', () => {
   it('lists the scripts, module preloads and style sheets of a built index.html, each once', () => {
@@ -12,6 +15,35 @@ describe('initialFiles', () => {
       <link rel="modulepreload" href="chunk-ONE.js"><link rel="modulepreload" href="chunk-TWO.js">
       <script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body></html>`;
     expect(initialFiles(html)).toEqual(['polyfills-P.js', 'main-M.js', 'styles-ABC.css', 'chunk-ONE.js', 'chunk-TWO.js']);
+  });
+});
+
+describe('staticImports', () => {
+  it('finds static imports and re-exports of minified output, not dynamic imports', () => {
+    const code =
+      'import{a as b}from"./chunk-A.js";import"./chunk-B.js";export{c}from "./chunk-C.js";' +
+      'const p=()=>import("./chunk-LAZY.js");import{d}from"./chunk-A.js";';
+    expect(staticImports('main-M.js', code)).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
+  });
+});
+
+describe('initialBytes', () => {
+  it('counts what the preloaded scripts import, each file once, and no lazy chunk', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'bench-initial-'));
+    try {
+      const files = {
+        'index.html': '<link rel="modulepreload" href="chunk-P.js"><script src="main-M.js" type="module"></script>',
+        'main-M.js': 'import{a}from"./chunk-P.js";import{b}from"./chunk-DEEP.js";const l=()=>import("./chunk-LAZY.js");',
+        'chunk-P.js': 'import"./chunk-DEEP.js";export const a=1;',
+        'chunk-DEEP.js': 'export const b=2;',
+        'chunk-LAZY.js': 'export const c=3;',
+      };
+      for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+      const { files: counted } = await initialBytes(dir);
+      expect(counted.map((t) => t.path).sort()).toEqual(['chunk-DEEP.js', 'chunk-P.js', 'index.html', 'main-M.js']);
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
   });
 });
 

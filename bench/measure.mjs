@@ -5,7 +5,7 @@ import { startPrayerTimesServer } from '../dev-services/prayer-times/server.mjs'
 import { seedTree, startSettingsServer } from '../dev-services/remote-settings/server.mjs';
 import { CPU_SLOWDOWN, TIME_ZONE, launchBrowser } from './browser.mjs';
 import { buildProduction, buildReference, buildTestBuild } from './builds.mjs';
-import { APART, COMPRESSION, initialBytes, initialFiles, summarise } from './bytes.mjs';
+import { APART, COMPRESSION, initialBytes, summarise } from './bytes.mjs';
 import { largestOwners } from './composition.mjs';
 import { sizeOnDisk } from './disk-size.mjs';
 import { APP_BUILD, PRODUCTION_BUILD, REFERENCE_BUILD, RESULTS } from './paths.mjs';
@@ -96,7 +96,7 @@ function apartFigures(transfers) {
 
 async function composition(testBuild, appTransfers) {
   if ('error' in testBuild) return { error: testBuild.error };
-  const initial = initialFiles(await readFile(join(APP_BUILD, 'index.html'), 'utf8')).filter((file) => file.endsWith('.js'));
+  const initial = (await initialBytes(APP_BUILD)).files.filter((t) => t.kind === 'scripts').map((t) => t.path);
   const initialNames = new Set(initial.map((file) => basename(file)));
   const lazy =
     'value' in appTransfers

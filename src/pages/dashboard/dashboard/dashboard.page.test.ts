@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
+import { AlertPresenter } from '../../../app/alert-presenter';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
@@ -57,7 +57,7 @@ describe('DashboardPage', () => {
         ...pageTestProviders(fake),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
-        { provide: AlertController, useValue: alerts },
+        { provide: AlertPresenter, useValue: alerts },
       ],
     });
     const fixture = TestBed.createComponent(DashboardPage);

@@ -1,5 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -21,6 +20,7 @@ import {
   starHalf,
   time,
 } from 'ionicons/icons';
+import { AlertPresenter } from '../../../app/alert-presenter';
 import { registerSlides } from '../../../app/slides';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
@@ -99,7 +99,7 @@ export class DashboardPage {
     public bookService: BookServiceProvider,
     public globleVar: VariableServiceProvider,
     public utility: UtilityHelperServiceProvider,
-    public alertCtrl: AlertController,
+    public alertCtrl: AlertPresenter,
     public emailComposer: EmailComposer,
     public platform: PlatformQuery,
     public audioPlayer: AudioPlayer,
