@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { AppNavigator } from './app-navigator';
 import { AppRootComponent } from './app-root.component';
+import { pageTestProviders } from '../services/testing/page-test-providers';
+import { settle } from '../services/testing/service-test-bed';
 
 describe('AppRootComponent', () => {
   let fake: FakePlatform;
@@ -22,12 +20,8 @@ describe('AppRootComponent', () => {
     menu = { enable: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...fake.providers(),
-        provideIonicAngular(),
-        provideRouter([]),
+        ...pageTestProviders(fake),
         provideLocationMocks(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: AppNavigator, useValue: navigator },
         { provide: MenuController, useValue: menu },
       ],
@@ -36,7 +30,6 @@ describe('AppRootComponent', () => {
   }
 
   const create = (): AppRootComponent => TestBed.runInInjectionContext(() => TestBed.createComponent(AppRootComponent).componentInstance);
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('keeps the splash page as root until the platform is ready, then makes the dashboard the root', async () => {
     setUp('web', false);

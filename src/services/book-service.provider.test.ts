@@ -1,16 +1,14 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { environment } from '../environments/environment';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { BookServiceProvider } from './book-service.provider';
 import { builtInDayRecord } from './built-in-day-record';
 import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
+import { pageTestProviders } from './testing/page-test-providers';
 
 const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
 const BOOK_FILE = 'assets/data/namaz.json';
@@ -71,7 +69,7 @@ describe('BookServiceProvider', () => {
     for (const [key, value] of Object.entries(stored)) fake.nativeStore.data.set(key, JSON.stringify(value));
     adjust(fake);
     TestBed.configureTestingModule({
-      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting(), DatePipe],
+      providers: [...pageTestProviders(fake), DatePipe],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(BookServiceProvider);

@@ -9,12 +9,12 @@ import { BookServiceProvider } from '../../services/book-service.provider';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { DetailsPage } from './details.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
+import { settle } from '../../services/testing/service-test-bed';
 
 const makeBook = (count: number): Book => ({
   namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1><p>पाठ ${i + 1}</p>` })),
 });
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 describe('DetailsPage', () => {
   let fake: FakePlatform;

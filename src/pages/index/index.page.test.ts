@@ -1,16 +1,13 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/common';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppNavigator } from '../../app/app-navigator';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
 import { Book } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { IndexPage } from './index.page';
+import { pageTestProviders } from '../../services/testing/page-test-providers';
 
 const makeBook = (count: number): Book => ({
   namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1>` })),
@@ -28,11 +25,7 @@ describe('IndexPage', () => {
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...new FakePlatform(kind).providers(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...pageTestProviders(new FakePlatform(kind)),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
         ...(inModal ? [{ provide: IonModalToken, useValue: modal }] : []),

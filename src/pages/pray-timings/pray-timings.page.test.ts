@@ -1,10 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -13,6 +10,7 @@ import { builtInDayRecord } from '../../services/built-in-day-record';
 import { DayRecord, DayTimings } from '../../services/day-record';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { PrayTimingsPage } from './pray-timings.page';
+import { pageTestProviders } from '../../services/testing/page-test-providers';
 
 const AD_MOB_ON = {
   interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
@@ -38,7 +36,7 @@ describe('PrayTimingsPage', () => {
     document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
     fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting(), DatePipe],
+      providers: [...pageTestProviders(fake), DatePipe],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BookServiceProvider);

@@ -1,15 +1,12 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { SettingsPage } from './settings.page';
+import { pageTestProviders } from '../../services/testing/page-test-providers';
+import { settle } from '../../services/testing/service-test-bed';
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
 describe('SettingsPage', () => {
   let fake: FakePlatform;
@@ -22,7 +19,7 @@ describe('SettingsPage', () => {
     fake = new FakePlatform('android');
     if (stored !== undefined) fake.nativeStore.data.set('font_size', JSON.stringify(stored));
     TestBed.configureTestingModule({
-      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting(), DatePipe],
+      providers: [...pageTestProviders(fake), DatePipe],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     bookService = TestBed.inject(BookServiceProvider);

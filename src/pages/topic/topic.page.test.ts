@@ -1,14 +1,11 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppNavigator } from '../../app/app-navigator';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { Book } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { TopicPage } from './topic.page';
+import { pageTestProviders } from '../../services/testing/page-test-providers';
 
 /** Ionic patches the DOM accessors of its slotted hosts (`textContent` reads empty), so the markup is read. */
 const ownText = (element: Element): string => element.innerHTML.replace(/<!--[^]*?-->/g, '').trim();
@@ -22,11 +19,7 @@ describe('TopicPage', () => {
     navigator = { push: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
-        ...new FakePlatform('android').providers(),
-        provideIonicAngular(),
-        provideRouter([]),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...pageTestProviders(new FakePlatform('android')),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
       ],

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 
-/** What a page under test needs around it: the faked adapters, Ionic, a router and HTTP answered by the test. */
+/** What a page, or the prayer data service behind pages, needs around it under test: the faked adapters, Ionic, a router and HTTP answered by the test. */
 export function pageTestProviders(fake: FakePlatform): Array<Provider | EnvironmentProviders> {
   return [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()];
 }

@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { AboutPage } from './about.page';
+import { pageTestProviders } from '../../../services/testing/page-test-providers';
 
 describe('AboutPage', () => {
   let fake: FakePlatform;
@@ -14,7 +11,7 @@ describe('AboutPage', () => {
   beforeEach(() => {
     fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+      providers: [...pageTestProviders(fake)],
     });
     page = TestBed.createComponent(AboutPage).componentInstance;
   });

@@ -9,6 +9,7 @@ import { BookServiceProvider } from '../../../services/book-service.provider';
 import { FakePlatformKind } from '../../../platform/testing/fake-platform-query';
 import { DashboardPage } from './dashboard.page';
 import { pageTestProviders } from '../../../services/testing/page-test-providers';
+import { settle } from '../../../services/testing/service-test-bed';
 
 /** Records the alerts the page asks for instead of drawing them. */
 class RecordingAlerts {
@@ -38,7 +39,6 @@ function updateRecord(fields: Record<string, unknown>): Record<string, unknown> 
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('DashboardPage', () => {
   let fake: FakePlatform;

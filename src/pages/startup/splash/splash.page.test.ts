@@ -1,17 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { SplashPage } from './splash.page';
+import { pageTestProviders } from '../../../services/testing/page-test-providers';
 
 describe('SplashPage', () => {
   it('keeps its fixed line when the remote settings rename the app', () => {
     const fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
+      providers: [...pageTestProviders(fake)],
     });
     const config = TestBed.inject(VariableServiceProvider);
     const fixture = TestBed.createComponent(SplashPage);
