@@ -4,7 +4,7 @@ import { ProtectedStore } from '../protected-store';
 /** A browser has no credential store; credentials last for the page's life only. */
 @Injectable()
 export class MemoryProtectedStore extends ProtectedStore {
-  private readonly values = new Map<string, string>();
+  protected readonly values = new Map<string, string>();
 
   async load(): Promise<void> {}
 

@@ -1,15 +1,8 @@
-import { ProtectedStore } from '../protected-store';
+import { MemoryProtectedStore } from '../browser/memory-protected-store';
 
-export class FakeProtectedStore extends ProtectedStore {
-  readonly data = new Map<string, string>();
-  async load(): Promise<void> {}
-  get(key: string): string | null {
-    return this.data.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.data.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.data.delete(key);
+/** The in-memory store, with its contents open to the test. */
+export class FakeProtectedStore extends MemoryProtectedStore {
+  get data(): Map<string, string> {
+    return this.values;
   }
 }
