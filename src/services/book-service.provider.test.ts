@@ -9,6 +9,7 @@ import { BookServiceProvider } from './book-service.provider';
 import { builtInDayRecord } from './built-in-day-record';
 import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
 import { pageTestProviders } from './testing/page-test-providers';
+import { settleFakeTimers } from './testing/service-test-bed';
 
 const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
 const BOOK_FILE = 'assets/data/namaz.json';
@@ -35,7 +36,6 @@ function monthOf(month: number, year: number): DayRecord[] {
 const at = (year: number, month: number, day: number, hour: number, minute: number): void =>
   void vi.setSystemTime(new Date(year, month - 1, day, hour, minute));
 
-const settle = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
 
 function toasts(): string[] {
   return Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.message as string);
@@ -105,7 +105,7 @@ describe('BookServiceProvider', () => {
 
     it('asks for the calendar and the book', async () => {
       start('web');
-      await settle();
+      await settleFakeTimers();
       expect(calendarRequests()).toHaveLength(1);
       http.expectOne(BOOK_FILE);
     });
@@ -227,7 +227,7 @@ describe('BookServiceProvider', () => {
     ])('in month %i of %i goes to the exact address', async (month, year, rest) => {
       at(year, month, 15, 13, 0);
       const service = start('web');
-      await settle();
+      await settleFakeTimers();
       calendarRequests();
       service.getPrayTimeFromServer().catch(() => undefined);
       const request = http.expectOne(environment.prayerTimesApiHost + rest);
@@ -238,7 +238,7 @@ describe('BookServiceProvider', () => {
 
     it('uses the request settings the remote tree gave', async () => {
       const service = start('web');
-      await settle();
+      await settleFakeTimers();
       calendarRequests();
       service.utility.variableService.PRAYER_TIMES_API = {
         host: 'https://times.example/v1/',
@@ -259,10 +259,10 @@ describe('BookServiceProvider', () => {
   describe('start-up with the native store', () => {
     it('first run on a device: fetches, selects today and tomorrow, stores the month and says so', async () => {
       const service = start('android');
-      await settle();
+      await settleFakeTimers();
       const month = monthOf(1, 2019);
       calendarRequests()[0].flush({ code: 200, status: 'OK', data: month });
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(month);
       expect(service.today).toBe(month[0]);
       expect(service.tomorrow).toBe(month[1]);
@@ -274,7 +274,7 @@ describe('BookServiceProvider', () => {
     it('same month stored: takes it, works out the prayer and asks nothing', async () => {
       const month = monthOf(1, 2019);
       const service = start('android', { monthly_pray_times: month });
-      await settle();
+      await settleFakeTimers();
       expect(calendarRequests()).toHaveLength(0);
       expect(service.monthly_pray_times).toEqual(month);
       expect(service.today).toBe((service.monthly_pray_times as MonthlyCalendar)[0]);
@@ -287,7 +287,7 @@ describe('BookServiceProvider', () => {
       const december = monthOf(12, 2018);
       const service = start('android', { monthly_pray_times: december });
       const builtIn = service.today;
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toEqual(december);
       expect(service.today).toBe(builtIn);
       expect(service.tomorrow).toBe(builtIn);
@@ -297,10 +297,10 @@ describe('BookServiceProvider', () => {
     it('earlier month stored and the fetch fails: the held values and the stored month stay', async () => {
       const december = monthOf(12, 2018);
       const service = start('android', { monthly_pray_times: december });
-      await settle();
+      await settleFakeTimers();
       const held = { today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times };
       calendarRequests()[0].error(new ProgressEvent('error'));
-      await settle();
+      await settleFakeTimers();
       expect({ today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times }).toEqual(held);
       expect(service.today).toBe(held.today);
       expect(stored('monthly_pray_times')).toEqual(december);
@@ -310,7 +310,7 @@ describe('BookServiceProvider', () => {
     it('first day of a month with the last one stored: no record for today, so a fetch follows', async () => {
       at(2019, 2, 1, 13, 0);
       const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
-      await settle();
+      await settleFakeTimers();
       expect(service.today).toEqual(builtInDayRecord());
       expect(calendarRequests()).toHaveLength(1);
     });
@@ -324,7 +324,7 @@ describe('BookServiceProvider', () => {
     ])('stored %s: holds no calendar, stores false, then fetches', async (_case, value, held) => {
       const service = start('android', { monthly_pray_times: value });
       const builtIn = service.today;
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(held);
       expect(stored('monthly_pray_times')).toBe(false);
       expect(service.today).toBe(builtIn);
@@ -333,37 +333,37 @@ describe('BookServiceProvider', () => {
 
     it('stored false and the write of false fails: fetches all the same', async () => {
       const service = start('android', { monthly_pray_times: false }, (platform) => (platform.nativeStore.failWrites = true));
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(false);
       expect(calendarRequests()).toHaveLength(1);
     });
 
     it('the store cannot be read: logs the failure and fetches', async () => {
       start('android', {}, (platform) => (platform.nativeStore.failReads = true));
-      await settle();
+      await settleFakeTimers();
       expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'store unavailable' }));
       expect(calendarRequests()).toHaveLength(1);
     });
 
     it('with a calendar in memory fetches again without reading the store', async () => {
       const service = start('web');
-      await settle();
+      await settleFakeTimers();
       calendarRequests()[0].flush({ data: monthOf(1, 2019) });
-      await settle();
+      await settleFakeTimers();
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(monthOf(1, 2019)));
       service.getPrayTimes();
-      await settle();
+      await settleFakeTimers();
       expect(calendarRequests()).toHaveLength(1);
     });
 
     it('double start-up on a device sends two requests and saves twice', async () => {
       const service = start('android');
       service.initializationValus();
-      await settle();
+      await settleFakeTimers();
       const requests = calendarRequests();
       expect(requests).toHaveLength(2);
       requests.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
-      await settle();
+      await settleFakeTimers();
       expect(calendarWrites()).toHaveLength(2);
       expect(toasts().filter((toast) => toast === SAVED)).toHaveLength(2);
     });
@@ -371,9 +371,9 @@ describe('BookServiceProvider', () => {
     it('in a desktop browser fetches at every start and stores nothing', async () => {
       const service = start('web');
       service.initializationValus();
-      await settle();
+      await settleFakeTimers();
       calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
-      await settle();
+      await settleFakeTimers();
       expect(service.today?.date?.gregorian.date).toBe('01-01-2019');
       expect(calendarWrites()).toEqual([]);
       expect(toasts()).not.toContain(SAVED);
@@ -383,9 +383,9 @@ describe('BookServiceProvider', () => {
   describe('fetching the calendar', () => {
     async function fetched(kind: FakePlatformKind = 'android') {
       const service = start(kind);
-      await settle();
+      await settleFakeTimers();
       calendarRequests()[0].flush({ data: monthOf(1, 2019) });
-      await settle();
+      await settleFakeTimers();
       document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
       return service;
     }
@@ -401,11 +401,11 @@ describe('BookServiceProvider', () => {
     it('on the last day of the month leaves tomorrow without a record and ends Isha at today\'s Fajr', async () => {
       at(2019, 1, 31, 20, 0);
       const service = start('web');
-      await settle();
+      await settleFakeTimers();
       const month = monthOf(1, 2019);
       month[30].timings!.Fajr = '05:25 (IST)';
       calendarRequests()[0].flush({ data: month });
-      await settle();
+      await settleFakeTimers();
       expect(service.today).toBe(month[30]);
       expect(service.tomorrow).toBeUndefined();
       expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr 5:25 AM' });
@@ -414,7 +414,7 @@ describe('BookServiceProvider', () => {
     it('on the last day of the month, from the store, makes tomorrow the record for today', async () => {
       at(2019, 1, 31, 20, 0);
       const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
-      await settle();
+      await settleFakeTimers();
       expect(service.tomorrow).toBe(service.today);
       expect(service.today?.date?.gregorian.date).toBe('31-01-2019');
     });
@@ -423,7 +423,7 @@ describe('BookServiceProvider', () => {
       const service = await fetched();
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: monthOf(12, 2018) });
-      await settle();
+      await settleFakeTimers();
       expect(service.today).toBeUndefined();
       expect(service.tomorrow).toBeUndefined();
       expect(log).toHaveBeenCalledWith('undef');
@@ -449,7 +449,7 @@ describe('BookServiceProvider', () => {
       expect(service.monthly_pray_times).toBe(held.month);
       expect(service.now_pray_time).toEqual(held.now);
       expect(fake.nativeStore.writes.length).toBe(writes);
-      await settle();
+      await settleFakeTimers();
       expect(toasts()).toEqual([CONNECTION_ERROR]);
     });
 
@@ -458,7 +458,7 @@ describe('BookServiceProvider', () => {
       const month: MonthlyCalendar = [null, dayOf(1, 1, 2019), null, dayOf(2, 1, 2019)];
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: month });
-      await settle();
+      await settleFakeTimers();
       expect(service.today).toBe(month[1]);
       expect(service.tomorrow).toBe(month[3]);
     });
@@ -467,7 +467,7 @@ describe('BookServiceProvider', () => {
       const service = await fetched('web');
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: [] });
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toEqual([]);
       expect(service.today).toBeUndefined();
     });
@@ -478,7 +478,7 @@ describe('BookServiceProvider', () => {
       const bare: DayRecord = { date: dayOf(1, 1, 2019).date };
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: [bare] });
-      await settle();
+      await settleFakeTimers();
       expect(service.today).toBe(bare);
       expect(service.now_pray_time).toEqual(before);
     });
@@ -489,7 +489,7 @@ describe('BookServiceProvider', () => {
       const month = monthOf(1, 2019);
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: month });
-      await settle();
+      await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(month);
       expect(toasts()).toEqual([NOT_SAVED]);
       expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'store is full' }));
@@ -502,7 +502,7 @@ describe('BookServiceProvider', () => {
     it('a loaded book is held and announced', async () => {
       const service = start('web');
       http.expectOne(BOOK_FILE).flush(book);
-      await settle();
+      await settleFakeTimers();
       expect(service.book).toEqual(book);
       expect(toasts()).toContain('Data successfully fetched.');
     });
@@ -514,12 +514,12 @@ describe('BookServiceProvider', () => {
     ])('%s: error toast, rejects, and the book stays as it was', async (_case, answer) => {
       const service = start('web');
       http.expectOne(BOOK_FILE).flush(book);
-      await settle();
+      await settleFakeTimers();
       const held = service.book;
       const load = service.getBook();
       answer(http.expectOne(BOOK_FILE));
       await expect(load).rejects.toBeDefined();
-      await settle();
+      await settleFakeTimers();
       expect(service.book).toBe(held);
       expect(toasts()).toContain('Data fetching error. Please reboot your application.');
     });
@@ -536,28 +536,28 @@ describe('BookServiceProvider', () => {
       [null, 16],
     ])('stored %j gives %i', async (value, size) => {
       const service = start('web', { font_size: value });
-      await settle();
+      await settleFakeTimers();
       expect(service.font_size).toBe(size);
       expect(fake.nativeStore.writes).toEqual([]);
     });
 
     it('nothing stored: keeps 16 and stores "16"', async () => {
       const service = start('web');
-      await settle();
+      await settleFakeTimers();
       expect(service.font_size).toBe(16);
       expect(stored('font_size')).toBe('16');
     });
 
     it('saveFont stores the size as text and ignores a failed write', async () => {
       const service = start('web', { font_size: '20' });
-      await settle();
+      await settleFakeTimers();
       service.font_size = 28;
       service.saveFont();
-      await settle();
+      await settleFakeTimers();
       expect(stored('font_size')).toBe('28');
       fake.nativeStore.failWrites = true;
       service.saveFont();
-      await settle();
+      await settleFakeTimers();
       expect(service.font_size).toBe(28);
     });
   });

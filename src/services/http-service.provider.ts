@@ -33,9 +33,7 @@ export class HttpServiceProvider {
   }
 
   async getApiRequest<T = unknown>(route: string, headers: ExtraHeaders = {}): Promise<T> {
-    const body = await firstValueFrom(this.http.get<T>(this.apiUrl(route), { headers: new HttpHeaders(headers) }));
-    console.log(body);
-    return body;
+    return this.getRequest<T>(this.apiUrl(route), headers);
   }
 
   postApiRequest<T = unknown>(route: string, body: unknown, headers: ExtraHeaders = {}): Promise<T> {

@@ -108,14 +108,7 @@ export class VariableServiceProvider {
   TERMS_AND_POLICIES_URL = environment.makerSiteUrl;
   HELP_CENTER_URL = environment.makerSiteUrl;
   DEFAULT_HOME_PAGE: PageName = 'DashboardPage';
-  FIREBASE_CONFIG: RemoteDatabaseConfig = {
-    apiKey: environment.firebase.apiKey,
-    authDomain: environment.firebase.authDomain,
-    databaseURL: environment.firebase.databaseURL,
-    projectId: environment.firebase.projectId,
-    storageBucket: environment.firebase.storageBucket,
-    messagingSenderId: environment.firebase.messagingSenderId,
-  };
+  FIREBASE_CONFIG: RemoteDatabaseConfig = { ...environment.firebase };
   AD_MOB: AdMobSettings = {
     interstitial: defaultAdKind(environment.adUnits.interstitial),
     banner: defaultAdKind(environment.adUnits.banner),

@@ -11,6 +11,7 @@ import { DayRecord, DayTimings } from '../../services/day-record';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { PrayTimingsPage } from './pray-timings.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
+import { settleFakeTimers } from '../../services/testing/service-test-bed';
 
 const AD_MOB_ON = {
   interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
@@ -19,7 +20,6 @@ const AD_MOB_ON = {
   min_ad_dif: 40,
 };
 
-const settle = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
 
 describe('PrayTimingsPage', () => {
   let fake: FakePlatform;
@@ -133,7 +133,7 @@ describe('PrayTimingsPage', () => {
     it('fetches the month and closes the indicator once the answer is in', async () => {
       const { complete, event } = refresher();
       const done = page.doRefresh(event);
-      await settle();
+      await settleFakeTimers();
       expect(complete).not.toHaveBeenCalled();
       calendarRequest().flush({ data: [] });
       await done;
@@ -158,7 +158,7 @@ describe('PrayTimingsPage', () => {
   it('"Get Location" shows "Please wait..." for 3 seconds and changes nothing', async () => {
     const before = shown();
     page.getLocationBasedData();
-    await settle();
+    await settleFakeTimers();
     const loading = document.querySelector('ion-loading');
     expect(loading?.message).toBe('Please wait...');
     expect(loading?.duration).toBe(3000);
@@ -178,10 +178,10 @@ describe('PrayTimingsPage', () => {
 
     it('entered: prepares an interstitial, then shows it; left: the same with a reward video', async () => {
       page.ionViewDidEnter();
-      await settle();
+      await settleFakeTimers();
       expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'showInterstitial']);
       page.ionViewDidLeave();
-      await settle();
+      await settleFakeTimers();
       expect(fake.ads.calls.slice(2)).toEqual(['prepareRewardVideo vid-a', 'showRewardVideo']);
     });
 
@@ -189,7 +189,7 @@ describe('PrayTimingsPage', () => {
       fake.ads.fail = true;
       page.ionViewDidEnter();
       page.ionViewDidLeave();
-      await settle();
+      await settleFakeTimers();
       expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'prepareRewardVideo vid-a']);
     });
   });

@@ -3,7 +3,6 @@ import { AudioPlayer, AudioTrack } from '../audio-player';
 export class FakeAudioTrack implements AudioTrack {
   duration = 12;
   paused = true;
-  position = 0;
   constructor(readonly src: string) {}
   async play(): Promise<void> {
     this.paused = false;

@@ -1,11 +1,11 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideRouter } from '@angular/router';
+import { Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 
 /** What a page, or the prayer data service behind pages, needs around it under test: the faked adapters, Ionic, a router and HTTP answered by the test. */
-export function pageTestProviders(fake: FakePlatform): Array<Provider | EnvironmentProviders> {
-  return [...fake.providers(), provideIonicAngular(), provideRouter([]), provideHttpClient(), provideHttpClientTesting()];
+export function pageTestProviders(fake: FakePlatform, routes: Routes = []): Array<Provider | EnvironmentProviders> {
+  return [...fake.providers(), provideIonicAngular(), provideRouter(routes), provideHttpClient(), provideHttpClientTesting()];
 }

@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
+import { pageTestProviders } from './page-test-providers';
 
 export interface ToastOptions {
   message: string;
@@ -50,19 +47,15 @@ export class FakeToastController {
 
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve));
 
+/** The same, for a test that runs on fake timers. */
+export const settleFakeTimers = async (): Promise<void> => void (await vi.advanceTimersByTimeAsync(0));
+
 /** A test bed with every platform adapter faked, HTTP answered by the test, and a router with one extra page. */
 export function setUpServices(kind: FakePlatformKind = 'web'): { fake: FakePlatform; toasts: FakeToastController } {
   const fake = new FakePlatform(kind);
   const toasts = new FakeToastController();
   TestBed.configureTestingModule({
-    providers: [
-      ...fake.providers(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideIonicAngular(),
-      provideRouter([{ path: 'next', children: [] }]),
-      { provide: ToastController, useValue: toasts },
-    ],
+    providers: [...pageTestProviders(fake, [{ path: 'next', children: [] }]), { provide: ToastController, useValue: toasts }],
   });
   return { fake, toasts };
 }
