@@ -1,18 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
-import { settle, setUpServices } from './testing/service-test-bed';
+import { adMobAllOn, settle, setUpServices } from './testing/service-test-bed';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 import { AdMobSettings } from './variable-service.provider';
 
 const NOW = Date.UTC(2024, 2, 10, 12, 0, 0);
-
-const allOn = (): AdMobSettings => ({
-  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
-  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
-  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
-  min_ad_dif: 40,
-});
 
 const KINDS = [
   ['prepareAdInterstitial', 'last_interstitial_prepare_timestamp', 'prepareInterstitial', 'int', 'interstitial'],
@@ -35,7 +28,7 @@ describe('advertisement pacing', () => {
   let fake: FakePlatform;
   let utility: UtilityHelperServiceProvider;
 
-  function create(kind: FakePlatformKind = 'android', adMob: AdMobSettings = allOn()): void {
+  function create(kind: FakePlatformKind = 'android', adMob: AdMobSettings = adMobAllOn()): void {
     fake = setUpServices(kind).fake;
     utility = TestBed.inject(UtilityHelperServiceProvider);
     utility.variableService.AD_MOB = adMob;
@@ -77,7 +70,7 @@ describe('advertisement pacing', () => {
     });
 
     it('stays silent with a pending promise while its status is off', async () => {
-      const adMob = allOn();
+      const adMob = adMobAllOn();
       adMob[record]!.status = false;
       create('android', adMob);
       expect(await settled(utility[prepare]())).toBe(false);
@@ -120,18 +113,18 @@ describe('advertisement pacing', () => {
   });
 
   it('reads a remote change of the settings at the next call', async () => {
-    const adMob = allOn();
+    const adMob = adMobAllOn();
     adMob.interstitial!.status = false;
     create('android', adMob);
     void utility.prepareAdInterstitial();
-    fake.database.deliver('settings/ad_mob/', allOn());
+    fake.database.deliver('settings/ad_mob/', adMobAllOn());
     await utility.prepareAdInterstitial();
     expect(fake.ads.calls).toEqual(['prepareInterstitial int-a']);
   });
 
   describe('settings that lack parts', () => {
     it('keeps every kind silent when min_ad_dif is missing', async () => {
-      const { min_ad_dif: _, ...adMob } = allOn();
+      const { min_ad_dif: _, ...adMob } = adMobAllOn();
       create('android', adMob);
       const answers = [utility.prepareAdInterstitial(), utility.prepareAdBanner(), utility.prepareAdRewardVideo()];
       utility.showAdBanner();
@@ -140,7 +133,7 @@ describe('advertisement pacing', () => {
     });
 
     it('keeps a kind whose record is missing silent and serves the others', async () => {
-      const { banner: _, ...adMob } = allOn();
+      const { banner: _, ...adMob } = adMobAllOn();
       create('android', adMob);
       expect(await settled(utility.prepareAdBanner())).toBe(false);
       utility.showAdBanner();
@@ -218,7 +211,7 @@ describe('advertisement pacing', () => {
     });
 
     it('counts an unset moment as min_ad_dif + 2', () => {
-      create('android', { ...allOn(), min_ad_dif: 10 });
+      create('android', { ...adMobAllOn(), min_ad_dif: 10 });
       expect(utility.getTimeDif('', 5)).toBe(12);
     });
   });

@@ -1,5 +1,5 @@
 import { TopicRecord } from './book';
-import { selectTopic } from './topic-selection';
+import { listedTopics, selectTopic } from './topic-selection';
 
 describe('selectTopic', () => {
   const book = (): TopicRecord[] => ['a', 'b', 'c', 'd', 'e'].map((topic) => ({ topic, content: `<h1>${topic}</h1>` }));
@@ -20,5 +20,18 @@ describe('selectTopic', () => {
     selectTopic(service, namaz[0], 0);
     expect(service.selected_book).toBe(namaz[0]);
     expect(namaz.map((record) => record.index)).toEqual([0, undefined, undefined, undefined, 4]);
+  });
+});
+
+describe('listedTopics', () => {
+  const topics = (): TopicRecord[] => ['a', 'b'].map((topic) => ({ topic, content: '' }));
+
+  it("takes the book's own array while the list holds none, and keeps the array once held", () => {
+    const first = { namaz: topics() };
+    const later = { namaz: topics() };
+    expect(listedTopics([], undefined)).toEqual([]);
+    const held = listedTopics([], first);
+    expect(held).toBe(first.namaz);
+    expect(listedTopics(held, later)).toBe(first.namaz);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { PageName } from '../app/page-registry';
+import type { DeploymentSettings } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
 import { AppVersion } from '../platform/app-version';
 import { PlatformQuery } from '../platform/platform-query';
@@ -45,12 +46,7 @@ export interface AppUpdateSettings {
   ios: AppUpdateRecord;
 }
 
-export interface FollowLinks {
-  facebook: string;
-  twitter: string;
-  googleplus: string;
-  youtube: string;
-}
+export type FollowLinks = DeploymentSettings['followLinks'];
 
 export interface PrayerTimesApiSettings {
   host: string;

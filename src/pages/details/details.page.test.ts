@@ -9,11 +9,8 @@ import { BookServiceProvider } from '../../services/book-service.provider';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { DetailsPage } from './details.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
-import { settle } from '../../services/testing/service-test-bed';
-
-const makeBook = (count: number): Book => ({
-  namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1><p>पाठ ${i + 1}</p>` })),
-});
+import { makeBook, settle } from '../../services/testing/service-test-bed';
+import { selectTopic } from '../../services/topic-selection';
 
 
 describe('DetailsPage', () => {
@@ -50,8 +47,7 @@ describe('DetailsPage', () => {
   function open(book: Book | undefined, index?: number): void {
     bookService.book = book;
     if (book && index !== undefined) {
-      bookService.selected_book = book.namaz[index];
-      book.namaz[index].index = index;
+      selectTopic(bookService, book.namaz[index], index);
     }
     fixture = TestBed.createComponent(DetailsPage);
     page = fixture.componentInstance;

@@ -8,10 +8,7 @@ import { Book } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { IndexPage } from './index.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
-
-const makeBook = (count: number): Book => ({
-  namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1>` })),
-});
+import { makeBook } from '../../services/testing/service-test-bed';
 
 describe('IndexPage', () => {
   let bookService: BookServiceProvider;

@@ -12,7 +12,7 @@ import { close } from 'ionicons/icons';
 import { AppNavigator } from '../../app/app-navigator';
 import { TopicRecord } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
-import { selectTopic } from '../../services/topic-selection';
+import { listedTopics, selectTopic } from '../../services/topic-selection';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 import { TopicRowsComponent } from '../topic/topic-rows.component';
 
@@ -37,13 +37,13 @@ export class IndexPage implements DoCheck {
     public navCtrl: AppNavigator,
   ) {
     addIcons({ close });
-    this.data = bookService.book?.namaz ?? [];
+    this.data = listedTopics([], bookService.book);
     this.ios = utility.platform.isIos();
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
   ngDoCheck(): void {
-    if (this.data.length === 0 && this.bookService.book) this.data = this.bookService.book.namaz;
+    this.data = listedTopics(this.data, this.bookService.book);
   }
 
   dismiss(): void {

@@ -11,14 +11,7 @@ import { DayRecord, DayTimings } from '../../services/day-record';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { PrayTimingsPage } from './pray-timings.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
-import { settleFakeTimers } from '../../services/testing/service-test-bed';
-
-const AD_MOB_ON = {
-  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
-  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
-  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
-  min_ad_dif: 40,
-};
+import { adMobAllOn, settleFakeTimers } from '../../services/testing/service-test-bed';
 
 
 describe('PrayTimingsPage', () => {
@@ -174,7 +167,7 @@ describe('PrayTimingsPage', () => {
   });
 
   describe('advertisements', () => {
-    beforeEach(() => (TestBed.inject(VariableServiceProvider).AD_MOB = AD_MOB_ON));
+    beforeEach(() => (TestBed.inject(VariableServiceProvider).AD_MOB = adMobAllOn()));
 
     it('entered: prepares an interstitial, then shows it; left: the same with a reward video', async () => {
       page.ionViewDidEnter();

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavigator } from '../../app/app-navigator';
 import { TopicRecord } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
-import { selectTopic } from '../../services/topic-selection';
+import { listedTopics, selectTopic } from '../../services/topic-selection';
 import { TopicRowsComponent } from './topic-rows.component';
 
 /** The book's table of contents; a tap opens the topic in the reader. */
@@ -25,12 +25,12 @@ export class TopicPage implements DoCheck {
     public bookService: BookServiceProvider,
     public navCtrl: AppNavigator,
   ) {
-    this.data = bookService.book?.namaz ?? [];
+    this.data = listedTopics([], bookService.book);
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
   ngDoCheck(): void {
-    if (this.data.length === 0 && this.bookService.book) this.data = this.bookService.book.namaz;
+    this.data = listedTopics(this.data, this.bookService.book);
   }
 
   getDetail(record: TopicRecord, index: number): void {

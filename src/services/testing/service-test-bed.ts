@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
+import { Book } from '../book';
+import { AdMobSettings } from '../variable-service.provider';
 import { pageTestProviders } from './page-test-providers';
 
 export interface ToastOptions {
@@ -59,3 +61,16 @@ export function setUpServices(kind: FakePlatformKind = 'web'): { fake: FakePlatf
   });
   return { fake, toasts };
 }
+
+/** Advertisement settings with every kind switched on and 40 s between two of a kind. */
+export const adMobAllOn = (): AdMobSettings => ({
+  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
+  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
+  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
+  min_ad_dif: 40,
+});
+
+/** A book of `count` numbered topics, each a heading and one paragraph. */
+export const makeBook = (count: number): Book => ({
+  namaz: Array.from({ length: count }, (_, i) => ({ topic: `विषय ${i + 1}`, content: `<h1>विषय ${i + 1}</h1><p>पाठ ${i + 1}</p>` })),
+});

@@ -14,9 +14,9 @@ import { logoFacebook, logoTwitter, logoYoutube } from 'ionicons/icons';
 import { AppNavigator } from '../../../app/app-navigator';
 import { BUILD_VERSION } from '../../../app/build-info';
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
-import { VariableServiceProvider } from '../../../services/variable-service.provider';
+import { FollowLinks, VariableServiceProvider } from '../../../services/variable-service.provider';
 
-type FollowKey = 'facebook' | 'twitter' | 'googleplus' | 'youtube';
+type FollowKey = keyof FollowLinks;
 const FOLLOW_KEYS: readonly string[] = ['facebook', 'twitter', 'googleplus', 'youtube'];
 
 @Component({

@@ -9,7 +9,7 @@ import { BookServiceProvider } from '../../../services/book-service.provider';
 import { FakePlatformKind } from '../../../platform/testing/fake-platform-query';
 import { DashboardPage } from './dashboard.page';
 import { pageTestProviders } from '../../../services/testing/page-test-providers';
-import { settle } from '../../../services/testing/service-test-bed';
+import { adMobAllOn, settle } from '../../../services/testing/service-test-bed';
 
 /** Records the alerts the page asks for instead of drawing them. */
 class RecordingAlerts {
@@ -18,13 +18,6 @@ class RecordingAlerts {
     return { present: async () => void this.shown.push(options) };
   }
 }
-
-const AD_MOB_ON = {
-  interstitial: { adId_android: 'int-a', adId_ios: 'int-i', status: true },
-  banner: { adId_android: 'ban-a', adId_ios: 'ban-i', status: true },
-  reward_video: { adId_android: 'vid-a', adId_ios: 'vid-i', status: true },
-  min_ad_dif: 40,
-};
 
 function updateRecord(fields: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -151,7 +144,7 @@ describe('DashboardPage', () => {
     it('in a browser, entering asks for nothing', async () => {
       const page = create('web');
       await settle();
-      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      fake.database.deliver('settings/ad_mob/', adMobAllOn());
       const subscriptions = fake.database.subscriptions.length;
       page.ionViewDidEnter();
       await settle();
@@ -194,7 +187,7 @@ describe('DashboardPage', () => {
     it('on a device with the ads switched on, entering reaches the network for a reward video', async () => {
       const page = create('android');
       await settle();
-      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      fake.database.deliver('settings/ad_mob/', adMobAllOn());
       vi.useFakeTimers();
       page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(3000);
@@ -204,7 +197,7 @@ describe('DashboardPage', () => {
     it.each<FakePlatformKind>(['web', 'android'])('leaving on %s prepares and then shows an interstitial', async (kind) => {
       const page = create(kind);
       await settle();
-      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      fake.database.deliver('settings/ad_mob/', adMobAllOn());
       page.ionViewDidLeave();
       await settle();
       expect(fake.ads.calls).toEqual([`prepareInterstitial ${kind === 'android' ? 'int-a' : undefined}`, 'showInterstitial']);
@@ -213,7 +206,7 @@ describe('DashboardPage', () => {
     it('a failed preparation shows nothing and raises nothing', async () => {
       const page = create('android');
       await settle();
-      fake.database.deliver('settings/ad_mob/', AD_MOB_ON);
+      fake.database.deliver('settings/ad_mob/', adMobAllOn());
       fake.ads.fail = true;
       page.ionViewDidLeave();
       page.showAd();
