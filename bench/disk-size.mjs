@@ -2,6 +2,9 @@ import { readdir, stat } from 'node:fs/promises';
 import { join, relative, sep } from 'node:path';
 import { kindOf } from './bytes.mjs';
 
+/** The kinds a build's bytes on disk are split into, in the order the report lists them. */
+export const DISK_KINDS = ['scripts', 'styles', 'fonts', 'pictures', 'book', 'audio', 'other'];
+
 async function* filesUnder(dir) {
   for (const entry of await readdir(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
@@ -10,9 +13,9 @@ async function* filesUnder(dir) {
   }
 }
 
-/** A build folder's bytes on disk, in all and split by kind (scripts, styles, fonts, pictures, book, audio, other). */
+/** A build folder's bytes on disk, in all and split by kind (DISK_KINDS). */
 export async function sizeOnDisk(buildDir) {
-  const byKind = { scripts: 0, styles: 0, fonts: 0, pictures: 0, book: 0, audio: 0, other: 0 };
+  const byKind = Object.fromEntries(DISK_KINDS.map((kind) => [kind, 0]));
   let total = 0;
   for await (const path of filesUnder(buildDir)) {
     const { size } = await stat(path);

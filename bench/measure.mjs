@@ -19,7 +19,7 @@ import {
   measureStart,
 } from './scenarios.mjs';
 import { serveBuild } from './serve.mjs';
-import { figure } from './stats.mjs';
+import { attempt, figure } from './stats.mjs';
 
 const RUNS = 5;
 const WARM_UPS = 1;
@@ -31,15 +31,6 @@ const SETTINGS_PORT = 18791;
 const POSITION = 'latitude=22.006627&longitude=82.578722';
 
 const log = (line) => console.log(`bench: ${line}`);
-const reasonOf = (error) => String(error?.message ?? error).replace(/^\w+\.\w+: (Error: )?/, '').split('\n')[0];
-
-async function attempt(run) {
-  try {
-    return { value: await run() };
-  } catch (error) {
-    return { error: reasonOf(error) };
-  }
-}
 
 /** `{ value }` from a single attempt, in the form `figure` gives. */
 const single = (outcome, pick = (v) => v) => ('error' in outcome ? { value: null, reason: outcome.error } : { value: pick(outcome.value) });
@@ -94,9 +85,9 @@ function apartFigures(transfers) {
   return Object.fromEntries([...APART].map((kind) => [kind, { value: byKind[kind] ?? 0 }]));
 }
 
-async function composition(testBuild, appTransfers) {
-  if ('error' in testBuild) return { error: testBuild.error };
-  const initial = (await initialBytes(APP_BUILD)).files.filter((t) => t.kind === 'scripts').map((t) => t.path);
+async function composition(appInitial, appTransfers) {
+  if ('error' in appInitial) return { error: appInitial.error };
+  const initial = appInitial.value.files.filter((t) => t.kind === 'scripts').map((t) => t.path);
   const initialNames = new Set(initial.map((file) => basename(file)));
   const lazy =
     'value' in appTransfers
@@ -192,7 +183,7 @@ async function main() {
   console.log(`Bytes: ${COMPRESSION}; KB = 1000 bytes, MB = 1000 KB. The stored-calendar start made ${figures.storedCalendarRequests.value ?? 'n/a'} calendar request(s).\n`);
   console.log(formatTable(rows));
 
-  const bundle = await attempt(() => composition(testBuild, bytes.app));
+  const bundle = await attempt(() => composition(bytes.appInitial, bytes.app));
   printComposition(bundle);
   await writeFile(
     RESULTS,

@@ -5,7 +5,6 @@ const at = (relative) => fileURLToPath(new URL(relative, import.meta.url));
 export const ROOT = at('..');
 export const NG = at('../node_modules/@angular/cli/bin/ng.js');
 export const STATIC_SERVER = at('../e2e/support/static-server.mjs');
-export const BOOK_SOURCE = at('../src/assets/data/namaz.json');
 export const APP_BUILD = at('../dist/test-build');
 export const PRODUCTION_BUILD = at('../www');
 export const REFERENCE = at('./reference');

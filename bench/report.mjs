@@ -1,3 +1,6 @@
+import { APART } from './bytes.mjs';
+import { DISK_KINDS } from './disk-size.mjs';
+
 const KB = 1000;
 const MB = 1000 * KB;
 
@@ -29,7 +32,7 @@ export function tableRows(figures) {
     ['start to dashboard, fetched calendar (ms)', ms, f.startFetched, f.referenceStart, targets.startRatio],
     ['start transfer, counted (KB)', kb, f.startBytes, f.referenceStartBytes, targets.startBytes],
     ['initial chunks (KB)', kb, f.initialBytes, f.referenceInitialBytes],
-    ...['fonts', 'pictures', 'book', 'audio', 'remote data'].map((kind) => [`  start transfer apart: ${kind} (KB)`, kb, f.startApart?.[kind]]),
+    ...[...APART].map((kind) => [`  start transfer apart: ${kind} (KB)`, kb, f.startApart?.[kind]]),
     ['topic list, whole book (ms)', ms, f.topicList],
     ['reader, open largest topic (ms)', ms, f.readerOpen],
     ['reader, "Next" step (ms)', ms, f.next, undefined, targets.next],
@@ -38,7 +41,7 @@ export function tableRows(figures) {
     ['scroll, footer writes per frame (max)', count, f.footerWrites, undefined, targets.onePerFrame],
     ['scroll, longest task (ms)', task, f.longestTask, undefined, targets.longTask],
     ['production build on disk (MB)', mb, f.size?.total, undefined, targets.size],
-    ...['scripts', 'styles', 'fonts', 'pictures', 'book', 'audio', 'other'].map((kind) => [`  ${kind} (MB)`, mb, f.size?.[kind]]),
+    ...DISK_KINDS.map((kind) => [`  ${kind} (MB)`, mb, f.size?.[kind]]),
   ];
   return rows.map(([label, format, app = { value: null, reason: 'not measured' }, reference, target]) => {
     const row = { label, app: app.value, reference: reference?.value ?? null };

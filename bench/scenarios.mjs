@@ -1,6 +1,7 @@
 import { withPhonePage } from './browser.mjs';
 import { kindOf, transferBytes } from './bytes.mjs';
 import { installScrollProbe, installStepHelpers, markWhenShown, seedNativeStore } from './probes.mjs';
+import { attempt } from './stats.mjs';
 
 const WAIT_MS = 20_000;
 const CALENDAR_KEY = 'monthly_pray_times';
@@ -143,11 +144,7 @@ const inPage = (page, fn, arg) => page.evaluate(fn, { ...arg, timeout: WAIT_MS }
 /** Runs one step of a chain: `{ value }`, or `{ error }` (the steps after it then have no value either). */
 async function step(previous, run) {
   if (previous && 'error' in previous) return { error: 'not reached: an earlier step failed' };
-  try {
-    return { value: await run() };
-  } catch (error) {
-    return { error: error.message.replace(/^page\.evaluate: (Error: )?/, '').split('\n')[0] };
-  }
+  return attempt(run);
 }
 
 /** From the dashboard to the reader on `book.largest`, through the topic list; gives both timings. */

@@ -1,3 +1,15 @@
+/** The first line of an error's message, without the "page.evaluate: Error: " kind of prefix Playwright puts before it. */
+const reasonOf = (error) => String(error?.message ?? error).replace(/^\w+\.\w+: (Error: )?/, '').split('\n')[0];
+
+/** `{ value }` from `run()`, or `{ error }` with the reason it failed. */
+export async function attempt(run) {
+  try {
+    return { value: await run() };
+  } catch (error) {
+    return { error: reasonOf(error) };
+  }
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

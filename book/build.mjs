@@ -6,19 +6,19 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { QURAN_REFERENCE, loadQuran, parseReference, quranPassage } from './quran-passages.mjs';
 
-export const TOPICS_DIR = fileURLToPath(new URL('./topics/', import.meta.url));
+const TOPICS_DIR = fileURLToPath(new URL('./topics/', import.meta.url));
 export const BOOK_FILE = fileURLToPath(new URL('../src/assets/data/namaz.json', import.meta.url));
 
 const TOPIC_FILE = /^\d{2}-[a-z0-9-]+\.html$/;
 
 /** The topic sources in reading order, as { file, title, body }. */
-export function readSources(dir = TOPICS_DIR) {
-  return readdirSync(dir)
+export function readSources() {
+  return readdirSync(TOPICS_DIR)
     .sort()
     .map((file) => {
       if (!TOPIC_FILE.test(file)) throw new Error(`${file}: topic files are named NN-name.html`);
       // One Unicode form for the Hindi, so that a letter with a nukta is always the same characters.
-      const [firstLine, ...rest] = readFileSync(resolve(dir, file), 'utf8').normalize('NFC').split('\n');
+      const [firstLine, ...rest] = readFileSync(resolve(TOPICS_DIR, file), 'utf8').normalize('NFC').split('\n');
       const title = firstLine.trim();
       const body = rest.join('\n').trim();
       if (!title || !body) throw new Error(`${file}: a title on the first line and the text below it`);
@@ -40,8 +40,9 @@ function topicContent({ file, title, body }, quran) {
 }
 
 /** The text of the book file. */
-export function buildBook(sources = readSources(), quran = loadQuran()) {
-  const namaz = sources.map((source) => ({ topic: source.title, content: topicContent(source, quran) }));
+export function buildBook() {
+  const quran = loadQuran();
+  const namaz = readSources().map((source) => ({ topic: source.title, content: topicContent(source, quran) }));
   return `${JSON.stringify({ namaz }, null, 2)}\n`;
 }
 

@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { QuranValidator } from 'quran-validator';
 import { describe, expect, it } from 'vitest';
+import type { TopicRecord } from '../src/services/book';
 import { BOOK_FILE, buildBook, readSources } from './build.mjs';
 import { QURAN_REFERENCE, loadQuran, parseReference, quranPassage } from './quran-passages.mjs';
 
-interface Topic {
-  topic: string;
-  content: string;
-}
 interface Element {
   tag: string;
   children: Node[];
@@ -19,7 +16,7 @@ interface Verse {
 }
 
 const shipped = readFileSync(BOOK_FILE, 'utf8');
-const book: Topic[] = JSON.parse(shipped).namaz;
+const book: TopicRecord[] = JSON.parse(shipped).namaz;
 const quran: { verses: Verse[] }[] = loadQuran();
 
 // --- A strict reader for the topic form -------------------------------------------------------
@@ -88,7 +85,7 @@ const NOT_ARABIC = /[\u0900-\u097FA-Za-z]/;
 const LATIN = /[A-Za-z]/;
 
 /** Everything the reader checks beyond the grammar; throws on the first fault. */
-function checkTopic({ topic, content }: Topic) {
+function checkTopic({ topic, content }: TopicRecord) {
   const root = parseFragment(content);
   const [first, ...rest] = elementsOf(root);
   if (first?.tag !== 'h1' || textOf(first) !== topic) throw new Error('the first element is not an h1 with the title');

@@ -23,7 +23,7 @@ export function parseReference(match) {
 }
 
 /** The verse number as readers of a printed mushaf know it: ﴿٢٥٥﴾. */
-export function verseNumber(n) {
+function verseNumber(n) {
   return `\u{FD3F}${String(n).replace(/\d/g, (d) => ARABIC_INDIC_DIGITS[d])}\u{FD3E}`;
 }
 

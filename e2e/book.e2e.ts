@@ -1,30 +1,21 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { seedTree } from '../dev-services/remote-settings/server.mjs';
-import { PRAYER_TIMES_PORT, expect, runAsDevice, test } from './support/fixtures';
+import type { TopicRecord } from '../src/services/book';
+import { defaultSettingsTree, expect, runAsDevice, test } from './support/fixtures';
+import { BOOK_URL, openTopicList, reader, readerTitle, step } from './support/screens';
 
-interface Topic {
-  topic: string;
-  content: string;
-}
-
-const BOOK: Topic[] = JSON.parse(readFileSync('src/assets/data/namaz.json', 'utf8')).namaz;
+const BOOK: TopicRecord[] = JSON.parse(readFileSync('src/assets/data/namaz.json', 'utf8')).namaz;
 const LAST = BOOK.length - 1;
-const BOOK_URL = '**/assets/data/namaz.json';
 
 const list = (page: Page): Locator => page.locator('page-topic');
 const rows = (page: Page): Locator => list(page).locator('ion-item');
-const reader = (page: Page): Locator => page.locator('page-details');
-const readerTitle = (page: Page): Locator => reader(page).locator('ion-header ion-title');
 const text = (page: Page): Locator => reader(page).locator('.book-content');
-const step = (page: Page, name: 'Privew' | 'Next'): Locator => reader(page).locator('ion-footer').getByRole('button', { name });
 const modal = (page: Page): Locator => page.locator('ion-modal page-index');
 
-/** From the dashboard's "Read Book" tile to the list of topics. */
+/** From the dashboard's "Read Book" tile to the list of the whole book. */
 async function openList(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('page-dashboard button.tile', { hasText: 'Read Book' }).click();
-  await expect(page).toHaveURL(/\/topic$/);
+  await openTopicList(page);
   await expect(rows(page)).toHaveCount(BOOK.length);
 }
 
@@ -207,7 +198,7 @@ test('the bars slide away while scrolling down and come back while scrolling up'
 test.describe('with the advertisement banner on', () => {
   test.use({
     settingsTree: (() => {
-      const tree = seedTree({ prayerTimesHost: `http://127.0.0.1:${PRAYER_TIMES_PORT}/v1/` });
+      const tree = defaultSettingsTree();
       tree.settings.ad_mob.banner.status = true;
       return tree;
     })(),
@@ -258,7 +249,7 @@ test.describe('bad book files', () => {
   }
 
   test('markup outside the book form is dropped and nothing in it runs', async ({ page }) => {
-    const hostile: Topic = {
+    const hostile: TopicRecord = {
       topic: 'परख',
       content:
         '<h1>परख</h1><script>window.__ran = "script"</script>' +

@@ -1,44 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
+import { standInToday, todayInIndia, twelveHour } from './support/prayer-screen';
 
 const PRAY_TIMINGS_TOAST = 'This feature is disable for security resin. We will enable this very soon with best security.';
-
-interface DayRecord {
-  timings: Record<string, string>;
-  date: {
-    gregorian: { date: string; day: string; weekday: { en: string }; month: { en: string }; year: string };
-    hijri: { day: string; weekday: { en: string }; month: { en: string }; year: string };
-  };
-}
-
-/** Today's date at the app's position, the day the browser (in the same zone) calls today. */
-function todayInIndia(): { day: string; month: string; year: string } {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' })
-    .formatToParts(new Date());
-  const part = (type: string) => parts.find((p) => p.type === type)!.value;
-  return { day: part('day'), month: part('month'), year: part('year') };
-}
-
-/** The stand-in's own record for today, asked with the query the app sends by default. */
-async function standInToday(apiBase: string): Promise<DayRecord> {
-  const { day, month, year } = todayInIndia();
-  const query = new URLSearchParams({
-    latitude: '22.006627',
-    longitude: '82.578722',
-    method: '1',
-    month: String(Number(month)),
-    year,
-    school: '1',
-    latitudeAdjustmentMethod: '3',
-  });
-  const response = await fetch(`${apiBase}calendar?${query}`);
-  expect(response.status).toBe(200);
-  const { data } = (await response.json()) as { data: DayRecord[] };
-  const record = data.find((d) => d.date.gregorian.date === `${day}-${month}-${year}`);
-  expect(record, 'the stand-in has a record for today').toBeDefined();
-  return record!;
-}
 
 const dashboard = (page: Page) => page.locator('page-dashboard');
 
@@ -57,10 +22,8 @@ test('shows today\'s Hijri and Gregorian dates and the current prayer from the c
     `${gregorian.weekday.en}, ${gregorian.month.en} ${gregorian.day}, ${gregorian.year}`,
   );
 
-  const [hours, minutes] = record.timings['Asr'].split(' ')[0].split(':');
-  const asr = `${Number(hours) - 12}:${minutes} PM`;
   await expect(screen.locator('[data-test="current-prayer"]')).toHaveText('Zohar');
-  await expect(screen.locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${asr}`);
+  await expect(screen.locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${twelveHour(record.timings['Asr'])}`);
 });
 
 test('three slides with page dots, moved by swiping and not by themselves', async ({ page }) => {

@@ -1,26 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedTree } from '../dev-services/remote-settings/server.mjs';
-import { PRAYER_TIMES_PORT, type StandIns, deviceCalls, expect, runAsDevice, test as withStandIns } from './support/fixtures';
+import { type StandIns, defaultSettingsTree, deviceCalls, expect, runAsDevice, test as withStandIns } from './support/fixtures';
+import {
+  CALENDAR_NOT_SAVED,
+  CALENDAR_SAVED,
+  CONNECTION_ERROR,
+  type DayRecord,
+  prayTimings,
+  pullToRefresh,
+  standInMonth,
+  standInThisMonth,
+  todayInIndia,
+  todayOf,
+  twelveHour,
+} from './support/prayer-screen';
+import { BOOK_URL, openTopicList, reader, readerTitle, step } from './support/screens';
 
-const CONNECTION_ERROR = 'There are problem to connecting server. Please check you internet connection. ';
-const CALENDAR_SAVED = 'Monthly pray time successfully saved.';
-const CALENDAR_NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
 const BOOK_LOADED = 'Data successfully fetched.';
 const BOOK_FAILED = 'Data fetching error. Please reboot your application.';
 const DEFAULT_APP_NAME = 'क़ुलवेरा';
 const CALENDAR_KEY = 'CapacitorStorage.monthly_pray_times';
 const FONT_SIZE_KEY = 'CapacitorStorage.font_size';
-const BOOK_URL = '**/assets/data/namaz.json';
 const BUILT_IN_DATES: ShownDates = { hijri: 'Al Thalaata, Rabīʿ al-thānī, 1440', gregorian: 'Tuesday, January 01, 2019' };
 const TIMINGS = ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
-
-interface DayRecord {
-  timings: Record<string, string>;
-  date: {
-    gregorian: { date: string; day: string; weekday: { en: string }; month: { en: string }; year: string };
-    hijri: { day: string; weekday: { en: string }; month: { en: string }; year: string };
-  };
-}
 
 interface ShownDates {
   hijri: string;
@@ -66,50 +67,17 @@ const test = withStandIns.extend<{ appErrors: string[]; toasts: () => Promise<st
 
 // ---- the calendar the stand-in serves, and what the screens show of it
 
-function todayInIndia(): { day: string; month: number; year: number } {
-  const parts = new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Kolkata', day: '2-digit', month: '2-digit', year: 'numeric' })
-    .formatToParts(new Date());
-  const part = (type: string): string => parts.find((p) => p.type === type)!.value;
-  return { day: part('day'), month: Number(part('month')), year: Number(part('year')) };
-}
-
-/** The stand-in's calendar of a month, asked with the query the app sends by default. */
-async function standInMonth(apiBase: string, month: number, year: number): Promise<DayRecord[]> {
-  const query = `latitude=22.006627&longitude=82.578722&method=1&month=${month}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
-  const response = await fetch(`${apiBase}calendar?${query}`);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { data: DayRecord[] }).data;
-}
-
-async function thisMonth(apiBase: string): Promise<DayRecord[]> {
-  const { month, year } = todayInIndia();
-  return standInMonth(apiBase, month, year);
-}
-
 async function previousMonth(apiBase: string): Promise<DayRecord[]> {
   const { month, year } = todayInIndia();
-  return month === 1 ? standInMonth(apiBase, 12, year - 1) : standInMonth(apiBase, month - 1, year);
-}
-
-function todayOf(calendar: DayRecord[]): DayRecord {
-  const { day, month, year } = todayInIndia();
-  const record = calendar.find((d) => d.date.gregorian.date === `${day}-${String(month).padStart(2, '0')}-${year}`);
-  expect(record, 'the calendar has a record for today').toBeDefined();
-  return record!;
+  return month === '01' ? standInMonth(apiBase, 12, Number(year) - 1) : standInMonth(apiBase, Number(month) - 1, Number(year));
 }
 
 async function todaysDates(apiBase: string): Promise<ShownDates> {
-  const { hijri, gregorian } = todayOf(await thisMonth(apiBase)).date;
+  const { hijri, gregorian } = todayOf(await standInThisMonth(apiBase)).date;
   return {
     hijri: `${hijri.weekday.en}, ${hijri.month.en}, ${hijri.year}`,
     gregorian: `${gregorian.weekday.en}, ${gregorian.month.en} ${gregorian.day}, ${gregorian.year}`,
   };
-}
-
-/** "17:28 (IST)" as the screens write it: "5:28 PM". */
-function twelveHour(time: string): string {
-  const [hours, minutes] = time.slice(0, 5).split(':').map(Number);
-  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
 // ---- screens
@@ -117,12 +85,8 @@ function twelveHour(time: string): string {
 const dashboard = (page: Page): Locator => page.locator('page-dashboard');
 const appTitle = (page: Page): Locator => dashboard(page).locator('ion-title');
 const tile = (page: Page, label: string): Locator => dashboard(page).locator('button.tile', { hasText: label });
-const timingsScreen = (page: Page): Locator => page.locator('page-pray-timings');
-const shownTime = (page: Page, timing: string): Locator => timingsScreen(page).locator(`[data-test="${timing}"]`);
+const shownTime = (page: Page, timing: string): Locator => prayTimings(page).locator(`[data-test="${timing}"]`);
 const topicRows = (page: Page): Locator => page.locator('page-topic ion-item');
-const reader = (page: Page): Locator => page.locator('page-details');
-const readerTitle = (page: Page): Locator => reader(page).locator('ion-header ion-title');
-const step = (page: Page, name: 'Privew' | 'Next'): Locator => reader(page).locator('ion-footer').getByRole('button', { name });
 
 async function expectDates(page: Page, dates: ShownDates, timeout?: number): Promise<void> {
   await expect(dashboard(page).locator('[data-test="hijri-date"]')).toHaveText(dates.hijri, { timeout });
@@ -131,21 +95,6 @@ async function expectDates(page: Page, dates: ShownDates, timeout?: number): Pro
 
 async function expectTimings(page: Page, record: DayRecord): Promise<void> {
   for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(record.timings[timing]));
-}
-
-/** Drags the prayer timings screen down from its top, as a finger pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const box = (await timingsScreen(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 340, { steps: 25 });
-  await page.mouse.up();
-}
-
-async function openTopicList(page: Page): Promise<void> {
-  await tile(page, 'Read Book').click();
-  await expect(page).toHaveURL(/\/topic$/);
 }
 
 /** Puts JSON-encoded (or raw) text into the native store before the app starts. */
@@ -179,7 +128,7 @@ test.describe('prayer-times faults', () => {
     });
 
     test(`${fault} on a pull, on a device: the stored calendar of this month and today's times are kept`, async ({ page, standIns, toasts }) => {
-      const calendar = await thisMonth(standIns.prayer.url);
+      const calendar = await standInThisMonth(standIns.prayer.url);
       const storedText = JSON.stringify(calendar);
       await runAsDevice(page, 'android');
       await seedNativeStore(page, { [CALENDAR_KEY]: storedText });
@@ -189,7 +138,7 @@ test.describe('prayer-times faults', () => {
       await injectCalendarFault(standIns, fault);
       await pullToRefresh(page);
       await expect.poll(toasts).toContain(CONNECTION_ERROR);
-      await expect(timingsScreen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+      await expect(prayTimings(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
       await expectTimings(page, todayOf(calendar));
       expect(await stored(page, CALENDAR_KEY)).toBe(storedText);
       expect(await toasts()).not.toContain(CALENDAR_SAVED);
@@ -222,7 +171,7 @@ test.describe('prayer-times faults', () => {
     expect(logged).toContain('undef');
 
     await page.goto('/pray-timings');
-    await expect(timingsScreen(page).locator('ion-title')).toHaveText('Today prayer time');
+    await expect(prayTimings(page).locator('ion-title')).toHaveText('Today prayer time');
     for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText('');
     expect(await toasts()).not.toContain(CONNECTION_ERROR);
   });
@@ -305,7 +254,7 @@ test.describe('remote-settings faults', () => {
   ];
 
   function treeWithout(record: string): Record<string, unknown> {
-    const tree = seedTree({ prayerTimesHost: `http://127.0.0.1:${PRAYER_TIMES_PORT}/v1/` });
+    const tree = defaultSettingsTree();
     delete tree.settings[record];
     return tree;
   }
@@ -361,7 +310,7 @@ test.describe('native store faults', () => {
   ];
   for (const [kind, text] of badCalendars) {
     test(`a stored calendar that is ${kind}: the app fetches, shows today and stores the good month`, async ({ page, standIns, toasts }) => {
-      const calendar = await thisMonth(standIns.prayer.url);
+      const calendar = await standInThisMonth(standIns.prayer.url);
       const today = await todaysDates(standIns.prayer.url);
       await runAsDevice(page, 'android');
       await seedNativeStore(page, { [CALENDAR_KEY]: text });

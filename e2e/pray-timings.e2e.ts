@@ -1,42 +1,22 @@
 import { Page } from '@playwright/test';
 import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
-import { CONNECTION_ERROR, openPrayTimingsAtOnePm, prayTimings, toastMessages, todayInIndia } from './support/prayer-screen';
+import {
+  CONNECTION_ERROR,
+  openPrayTimingsAtOnePm,
+  prayTimings,
+  pullToRefresh,
+  standInToday,
+  toastMessages,
+  twelveHour,
+} from './support/prayer-screen';
 
 const TIMINGS = ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
-
-/** The stand-in's timings for today, asked with the query the app sends by default. */
-async function standInTimings(apiBase: string): Promise<Record<string, string>> {
-  const { day, month, year } = todayInIndia();
-  const query = `latitude=22.006627&longitude=82.578722&method=1&month=${Number(month)}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
-  const response = await fetch(`${apiBase}calendar?${query}`);
-  expect(response.status).toBe(200);
-  const { data } = (await response.json()) as { data: Array<{ timings: Record<string, string>; date: { gregorian: { date: string } } }> };
-  const record = data.find((d) => d.date.gregorian.date === `${day}-${month}-${year}`);
-  expect(record, 'the stand-in has a record for today').toBeDefined();
-  return record!.timings;
-}
-
-/** "17:28 (IST)" as a person reads it: "5:28 PM". */
-function twelveHour(time: string): string {
-  const [hours, minutes] = time.slice(0, 5).split(':').map(Number);
-  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-}
 
 const screen = prayTimings;
 const shownTime = (page: Page, timing: string) => screen(page).locator(`[data-test="${timing}"]`);
 
-/** Drags the content down from its top with the mouse, as a finger pulls the list. */
-async function pull(page: Page): Promise<void> {
-  const box = (await screen(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 340, { steps: 25 });
-  await page.mouse.up();
-}
-
 test('lists the seven times of today in 12-hour form from the calendar', async ({ page, standIns }) => {
-  const timings = await standInTimings(standIns.prayer.url);
+  const { timings } = await standInToday(standIns.prayer.url);
   await openPrayTimingsAtOnePm(page);
 
   for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
@@ -49,13 +29,13 @@ test('lists the seven times of today in 12-hour form from the calendar', async (
 });
 
 test('a pull that fails still closes the indicator, keeps the times and shows the connection error', async ({ page, standIns }) => {
-  const timings = await standInTimings(standIns.prayer.url);
+  const { timings } = await standInToday(standIns.prayer.url);
   await openPrayTimingsAtOnePm(page);
   await expect(shownTime(page, 'Fajr')).toHaveText(twelveHour(timings['Fajr']));
 
   standIns.prayer.setFault('http500');
   const refetch = page.waitForRequest((request) => request.url().includes('/v1/calendar?'));
-  await pull(page);
+  await pullToRefresh(page);
   await refetch;
 
   await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
@@ -64,12 +44,12 @@ test('a pull that fails still closes the indicator, keeps the times and shows th
 });
 
 test('a pull answered without a calendar leaves the screen as it was', async ({ page, standIns }) => {
-  const timings = await standInTimings(standIns.prayer.url);
+  const { timings } = await standInToday(standIns.prayer.url);
   await openPrayTimingsAtOnePm(page);
   await expect(shownTime(page, 'Isha')).toHaveText(twelveHour(timings['Isha']));
 
   standIns.prayer.setFault('not-json');
-  await pull(page);
+  await pullToRefresh(page);
 
   await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
   await expect(screen(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
@@ -77,7 +57,7 @@ test('a pull answered without a calendar leaves the screen as it was', async ({ 
 });
 
 test('"Get Location" shows "Please wait..." and then goes away, changing nothing', async ({ page, standIns }) => {
-  const timings = await standInTimings(standIns.prayer.url);
+  const { timings } = await standInToday(standIns.prayer.url);
   await openPrayTimingsAtOnePm(page);
   await expect(shownTime(page, 'Asr')).toHaveText(twelveHour(timings['Asr']));
 

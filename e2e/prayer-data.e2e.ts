@@ -1,9 +1,13 @@
 import { Page } from '@playwright/test';
 import { expect, runAsDevice, test } from './support/fixtures';
-import { CONNECTION_ERROR, openPrayTimingsAtOnePm, prayTimings, toastMessages } from './support/prayer-screen';
-
-const SAVED = 'Monthly pray time successfully saved.';
-const NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
+import {
+  CALENDAR_NOT_SAVED,
+  CALENDAR_SAVED,
+  CONNECTION_ERROR,
+  openPrayTimingsAtOnePm,
+  prayTimings,
+  toastMessages,
+} from './support/prayer-screen';
 
 const screen = prayTimings;
 
@@ -20,7 +24,7 @@ test('on a phone the first start fetches and stores the month; the next start in
   await runAsDevice(page, 'android');
   const calendarRequests = countCalendarRequests(page);
   await openPrayTimingsAtOnePm(page);
-  await expect.poll(() => toastMessages(page)).toContain(SAVED);
+  await expect.poll(() => toastMessages(page)).toContain(CALENDAR_SAVED);
   const fajr = await screen(page).locator('[data-test="Fajr"]').textContent();
   expect(calendarRequests()).toBe(1);
 
@@ -28,7 +32,7 @@ test('on a phone the first start fetches and stores the month; the next start in
   await expect(screen(page).locator('[data-test="Fajr"]')).toHaveText(fajr!);
   await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
   expect(calendarRequests()).toBe(1);
-  expect(await toastMessages(page)).not.toContain(SAVED);
+  expect(await toastMessages(page)).not.toContain(CALENDAR_SAVED);
 });
 
 test('in a desktop browser every start fetches and nothing is stored', async ({ page }) => {
@@ -38,14 +42,14 @@ test('in a desktop browser every start fetches and nothing is stored', async ({ 
   await expect.poll(calendarRequests).toBe(1);
   await page.reload();
   await expect.poll(calendarRequests).toBe(2);
-  expect(await toastMessages(page)).not.toContain(SAVED);
+  expect(await toastMessages(page)).not.toContain(CALENDAR_SAVED);
 });
 
 test('a phone whose store refuses the month says so and still shows the month', async ({ page }) => {
   await runAsDevice(page, 'android');
   await page.addInitScript(() => localStorage.setItem('test-native-store', 'fail-writes'));
   await openPrayTimingsAtOnePm(page);
-  await expect.poll(() => toastMessages(page)).toContain(NOT_SAVED);
+  await expect.poll(() => toastMessages(page)).toContain(CALENDAR_NOT_SAVED);
   await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { PLACEHOLDERS, activePage } from './support/screens';
 
 test('start-up replaces the splash page by the dashboard, in the history too', async ({ page }) => {
   await page.goto('/');
@@ -11,27 +12,15 @@ test('start-up replaces the splash page by the dashboard, in the history too', a
   expect(page.url()).toBe('about:blank');
 });
 
-const placeholders: Array<[string, string]> = [
-  ['help', 'Help'],
-  ['sign-in', 'Rodaruvud Azir'],
-  ['check-verification', 'check-verification'],
-  ['sign-up', 'SignUp'],
-  ['get-mobile-no', 'GetMobileNo'],
-  ['refer-and-earn', 'ReferAndEarn'],
-  ['payment-history', 'PaymentHistory'],
-  ['refer-users', 'ReferUsers'],
-  ['wallet', 'Wallet'],
-];
-
-for (const [segment, title] of placeholders) {
+for (const [segment, title] of PLACEHOLDERS) {
   test(`/${segment} shows its title over an empty page, with no back control`, async ({ page }) => {
     await page.goto(`/${segment}`);
-    const header = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-title');
+    const header = activePage(page).locator('ion-title');
     await expect(header).toHaveText(title);
     await expect(page).toHaveURL(new RegExp(`/${segment}$`));
-    const content = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+    const content = activePage(page).locator('ion-content');
     await expect(content).toHaveText('');
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-back-button')).toBeHidden();
+    await expect(activePage(page).locator('ion-back-button')).toBeHidden();
   });
 }
 

@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { Locator, Page } from '@playwright/test';
 import { expect, runAsDevice, test } from './support/fixtures';
+import { PLACEHOLDERS, activePage } from './support/screens';
 
 const BUILD_VERSION: string = JSON.parse(readFileSync('package.json', 'utf8')).version;
 const DEFAULT_APP_NAME = 'क़ुलवेरा';
-
-/** The page on top of the navigation stack. */
-const activePage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 test.describe('slide tutorial', () => {
   test.beforeEach(async ({ page }) => {
@@ -167,9 +165,7 @@ test.describe('screens', () => {
     { name: 'pray-timings', open: (page) => openAt(page, '/pray-timings', 'page-pray-timings') },
     { name: 'slide-tutorial', open: (page) => openAt(page, '/slide-tutorial', 'page-slide-tutorial') },
     { name: 'index', open: (page) => openAt(page, '/index', 'page-index') },
-    ...['help', 'sign-in', 'check-verification', 'sign-up', 'get-mobile-no', 'refer-and-earn', 'payment-history', 'refer-users', 'wallet'].map(
-      (segment) => ({ name: segment, open: (page: Page) => openAt(page, `/${segment}`, `page-${segment}`) }),
-    ),
+    ...PLACEHOLDERS.map(([segment]) => ({ name: segment, open: (page: Page) => openAt(page, `/${segment}`, `page-${segment}`) })),
   ];
 
   async function openAt(page: Page, path: string, tag: string): Promise<Locator> {

@@ -1,5 +1,8 @@
 import { execSync } from 'node:child_process';
 
+/** Flags for every Chromium the browser tests and the benchmark start: no GPU, and no traffic of its own. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** The system Chromium: CHROME_PATH, else `chromium` on PATH. A browser is never downloaded. */
 export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;

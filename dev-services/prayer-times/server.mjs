@@ -11,7 +11,6 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, OPTIONS',
   'Access-Control-Allow-Headers': '*',
 };
-const STATUS_TEXT = { 200: 'OK', 400: 'Bad Request', 404: 'Not Found', 405: 'Method Not Allowed', 500: 'Internal Server Error' };
 
 function send(res, status, body, contentType = 'application/json; charset=utf-8') {
   res.writeHead(status, { ...CORS, 'Content-Type': contentType });
@@ -19,7 +18,7 @@ function send(res, status, body, contentType = 'application/json; charset=utf-8'
 }
 
 function sendJson(res, status, data) {
-  send(res, status, JSON.stringify({ code: status, status: STATUS_TEXT[status], data }));
+  send(res, status, JSON.stringify({ code: status, status: http.STATUS_CODES[status], data }));
 }
 
 function previousMonth({ month, year }) {

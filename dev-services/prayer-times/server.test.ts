@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startPrayerTimesServer } from './server.mjs';
+import { type PrayerTimesServer, startPrayerTimesServer } from './server.mjs';
 
 // The app's built-in day record: the public API's answer for this position on 1 January 2019.
 const BUILT_IN = {
@@ -18,7 +18,7 @@ const APP_QUERY = {
   latitude: '22.006627', longitude: '82.578722', method: '1', month: '1', year: '2019', school: '0', latitudeAdjustmentMethod: '3',
 };
 
-let server: Awaited<ReturnType<typeof startPrayerTimesServer>>;
+let server: PrayerTimesServer;
 
 beforeAll(async () => {
   server = await startPrayerTimesServer({ port: 0 });

@@ -1,14 +1,15 @@
 import { test as base, expect, Page } from '@playwright/test';
-import { startPrayerTimesServer } from '../../dev-services/prayer-times/server.mjs';
-import { seedTree, startSettingsServer } from '../../dev-services/remote-settings/server.mjs';
+import { type PrayerTimesServer, startPrayerTimesServer } from '../../dev-services/prayer-times/server.mjs';
+import { type SettingsServer, seedTree, startSettingsServer } from '../../dev-services/remote-settings/server.mjs';
+import type { DeviceCall } from '../../src/platform/test-device/device-calls';
 
 // The test build (src/environments/environment.test-build.ts) talks to these ports.
 export const PRAYER_TIMES_PORT = 18790;
 export const SETTINGS_PORT = 18791;
 
 export interface StandIns {
-  prayer: Awaited<ReturnType<typeof startPrayerTimesServer>>;
-  settings: Awaited<ReturnType<typeof startSettingsServer>>;
+  prayer: PrayerTimesServer;
+  settings: SettingsServer;
   /** Changes one value of the remote settings tree, as an editor of the live database would. */
   putSetting(path: string, value: unknown): Promise<void>;
 }
@@ -18,9 +19,14 @@ export interface AppOptions {
   settingsTree: Record<string, unknown>;
 }
 
+/** The seeded settings tree, its prayer-times address pointing at the local stand-in. */
+export function defaultSettingsTree(): ReturnType<typeof seedTree> {
+  return seedTree({ prayerTimesHost: `http://127.0.0.1:${PRAYER_TIMES_PORT}/v1/` });
+}
+
 export const test = base.extend<AppOptions & { standIns: StandIns }>({
   settingsTree: [
-    async ({}, use) => use(seedTree({ prayerTimesHost: `http://127.0.0.1:${PRAYER_TIMES_PORT}/v1/` })),
+    async ({}, use) => use(defaultSettingsTree()),
     { option: true },
   ],
   standIns: [
@@ -56,6 +62,6 @@ export async function runAsDevice(page: Page, kind: 'android' | 'ios', appVersio
 }
 
 /** The records of native calls the test build's device fakes made. */
-export function deviceCalls(page: Page): Promise<Array<{ call: string; args: unknown[] }>> {
-  return page.evaluate(() => (window as unknown as { __deviceCalls?: Array<{ call: string; args: unknown[] }> }).__deviceCalls ?? []);
+export function deviceCalls(page: Page): Promise<DeviceCall[]> {
+  return page.evaluate(() => window.__deviceCalls ?? []);
 }
