@@ -9,6 +9,8 @@ import {
   pullToRefresh,
   standInMonth,
   standInThisMonth,
+  minutesApart,
+  openPrayTimingsAtOnePm,
   todayInIndia,
   todayOf,
   twelveHour,
@@ -20,7 +22,6 @@ const BOOK_FAILED = 'Data fetching error. Please reboot your application.';
 const DEFAULT_APP_NAME = 'क़ुलवेरा';
 const CALENDAR_KEY = 'CapacitorStorage.monthly_pray_times';
 const FONT_SIZE_KEY = 'CapacitorStorage.font_size';
-const BUILT_IN_DATES: ShownDates = { hijri: 'Al Thalaata, Rabīʿ al-thānī, 1440', gregorian: 'Tuesday, January 01, 2019' };
 const TIMINGS = ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
 interface ShownDates {
@@ -118,11 +119,19 @@ async function injectCalendarFault(standIns: StandIns, fault: CalendarFault): Pr
 
 test.describe('prayer-times faults', () => {
   for (const fault of CALENDAR_FAULTS) {
-    test(`${fault} at the first start: the connection error, and the built-in day stays on the dashboard`, async ({ page, standIns, toasts }) => {
+    test(`${fault} at the first start: the connection error, and today worked out on the device`, async ({ page, standIns, toasts }) => {
+      const today = await todaysDates(standIns.prayer.url);
+      const { timings } = todayOf(await standInThisMonth(standIns.prayer.url));
       await injectCalendarFault(standIns, fault);
+      const { day, month, year } = todayInIndia();
+      await page.clock.setFixedTime(`${year}-${month}-${day}T13:00:00+05:30`);
       await page.goto('/');
       await expect.poll(toasts).toContain(CONNECTION_ERROR);
-      await expectDates(page, BUILT_IN_DATES);
+      await expectDates(page, today);
+      await expect(dashboard(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
+      const next = (await dashboard(page).locator('[data-test="next-prayer"]').textContent())!;
+      expect(next).toMatch(/^Next is Asar /);
+      expect(minutesApart(next.replace('Next is Asar ', ''), twelveHour(timings['Asr']))).toBeLessThanOrEqual(2);
       await expect(appTitle(page)).toHaveText(DEFAULT_APP_NAME);
       expect(await toasts()).not.toContain(CALENDAR_SAVED);
     });
@@ -145,11 +154,21 @@ test.describe('prayer-times faults', () => {
     });
   }
 
-  test('a slow answer: the built-in day first, the app usable meanwhile, then today', async ({ page, standIns, toasts }) => {
+  test("a slow answer: today's dates from the first frame, the app usable meanwhile, then the calendar", async ({ page, standIns, toasts }) => {
     const today = await todaysDates(standIns.prayer.url);
     standIns.prayer.setFault('slow');
+    // Every text the Gregorian date line ever shows, from the moment it is drawn.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __dates: string[] }).__dates = seen;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-test="gregorian-date"]')?.textContent?.trim();
+        if (text !== undefined && seen.at(-1) !== text) seen.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.goto('/');
-    await expectDates(page, BUILT_IN_DATES);
+    await expectDates(page, today);
+    expect(await page.evaluate(() => (window as unknown as { __dates: string[] }).__dates)).toEqual([today.gregorian]);
 
     await openTopicList(page);
     await expect(topicRows(page).first()).toBeVisible();
@@ -160,20 +179,34 @@ test.describe('prayer-times faults', () => {
     expect(await toasts()).not.toContain(CONNECTION_ERROR);
   });
 
-  test('a calendar of another month: no record for today, so the dates and times show empty', async ({ page, standIns, toasts }) => {
+  test("a calendar of another month: no record for today, so the device's day stays on screen", async ({ page, standIns, toasts }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
+    const today = await todaysDates(standIns.prayer.url);
+    const record = todayOf(await standInThisMonth(standIns.prayer.url));
     standIns.prayer.setFault('other-month');
     await page.goto('/');
-    await expect(dashboard(page).locator('[data-test="hijri-day"]')).toHaveText('');
-    await expect(dashboard(page).locator('[data-test="hijri-date"]')).toHaveText(/^[\s,]*$/);
-    await expect(dashboard(page).locator('[data-test="gregorian-date"]')).toHaveText(/^[\s,]*$/);
-    expect(logged).toContain('undef');
+    await expectDates(page, today);
 
     await page.goto('/pray-timings');
     await expect(prayTimings(page).locator('ion-title')).toHaveText('Today prayer time');
-    for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText('');
+    await expectTimings(page, record);
+    expect(logged).not.toContain('undef');
     expect(await toasts()).not.toContain(CONNECTION_ERROR);
+  });
+
+  test("a served calendar with other times replaces the device's day", async ({ page, standIns }) => {
+    const { day, month, year } = todayInIndia();
+    await page.route('**/v1/calendar?**', async (route) => {
+      const body = (await (await route.fetch()).json()) as { data: DayRecord[] };
+      body.data.find((d) => d.date.gregorian.date === `${day}-${month}-${year}`)!.timings['Asr'] = '16:58 (IST)';
+      await route.fulfill({ json: body, headers: { 'Access-Control-Allow-Origin': '*' } });
+    });
+    await openPrayTimingsAtOnePm(page);
+    await expect(shownTime(page, 'Asr')).toHaveText('4:58 PM');
+    await expect(prayTimings(page).locator('[data-test="next-prayer"]')).toHaveText('Next is Asar 4:58 PM');
+    const record = todayOf(await standInThisMonth(standIns.prayer.url));
+    await expect(shownTime(page, 'Fajr')).toHaveText(twelveHour(record.timings['Fajr']));
   });
 });
 

@@ -4,9 +4,12 @@ import {
   CALENDAR_NOT_SAVED,
   CALENDAR_SAVED,
   CONNECTION_ERROR,
+  minutesApart,
   openPrayTimingsAtOnePm,
   prayTimings,
+  standInToday,
   toastMessages,
+  twelveHour,
 } from './support/prayer-screen';
 
 const screen = prayTimings;
@@ -54,23 +57,26 @@ test('a phone whose store refuses the month says so and still shows the month', 
 });
 
 for (const fault of ['data-not-array', 'not-json', 'http500'] as const) {
-  test(`an answer of the kind "${fault}" at the first start leaves the built-in day on screen`, async ({ page, standIns }) => {
+  test(`an answer of the kind "${fault}" at the first start leaves today's times, worked out on the device, on screen`, async ({ page, standIns }) => {
+    const { timings } = await standInToday(standIns.prayer.url);
     standIns.prayer.setFault(fault);
     await openPrayTimingsAtOnePm(page);
     await expect.poll(() => toastMessages(page)).toContain(CONNECTION_ERROR);
-    // The record of 1 January 2019 the app ships with.
-    await expect(screen(page).locator('[data-test="Fajr"]')).toHaveText('5:19 AM');
-    await expect(screen(page).locator('[data-test="Sunset"]')).toHaveText('5:28 PM');
-    await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText('Next is Asar 3:07 PM');
+    for (const timing of ['Fajr', 'Sunset', 'Asr']) {
+      const shown = (await screen(page).locator(`[data-test="${timing}"]`).textContent())!;
+      expect(minutesApart(shown, twelveHour(timings[timing])), timing).toBeLessThanOrEqual(2);
+    }
+    await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText(/^Next is Asar \d{1,2}:\d\d PM$/);
   });
 }
 
-test('a calendar of another month leaves every time empty, and the position on screen', async ({ page, standIns }) => {
+test("a calendar of another month leaves the device's times, and the position, on screen", async ({ page, standIns }) => {
+  const { timings } = await standInToday(standIns.prayer.url);
   standIns.prayer.setFault('other-month');
   await openPrayTimingsAtOnePm(page);
-  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone');
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
   for (const timing of ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
-    await expect(screen(page).locator(`[data-test="${timing}"]`)).toHaveText('');
+    await expect(screen(page).locator(`[data-test="${timing}"]`)).toHaveText(twelveHour(timings[timing]));
   }
   await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
 });

@@ -1,4 +1,4 @@
-import { LATITUDE_RULES, METHODS, SCHOOLS } from './methods.mjs';
+import { LATITUDE_RULES, METHODS, SCHOOLS } from '../../src/services/prayer-day.mjs';
 import { isKnownTimeZone } from './zone.mjs';
 
 const DEFAULT_TIME_ZONE = 'Asia/Kolkata';

@@ -48,6 +48,15 @@ export async function standInToday(apiBase: string): Promise<DayRecord> {
   return todayOf(await standInThisMonth(apiBase));
 }
 
+/** Minutes between two times written "3:07 PM" (the screens' form). */
+export function minutesApart(a: string, b: string): number {
+  const minutes = (time: string): number => {
+    const [, h, m, half] = /^(\d{1,2}):(\d\d) (AM|PM)$/.exec(time.trim())!;
+    return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+  };
+  return Math.abs(minutes(a) - minutes(b));
+}
+
 /** "17:28 (IST)" as the screens write it: "5:28 PM". */
 export function twelveHour(time: string): string {
   const [hours, minutes] = time.slice(0, 5).split(':').map(Number);

@@ -7,8 +7,10 @@ import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { BookServiceProvider } from './book-service.provider';
 import { builtInDayRecord } from './built-in-day-record';
+import { deviceDayRecord } from './device-day';
 import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
 import { pageTestProviders } from './testing/page-test-providers';
+import { VariableServiceProvider } from './variable-service.provider';
 import { settleFakeTimers } from './testing/service-test-bed';
 
 const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
@@ -16,6 +18,9 @@ const BOOK_FILE = 'assets/data/namaz.json';
 const SAVED = 'Monthly pray time successfully saved.';
 const NOT_SAVED = 'We are unable to get pray time. Please do pull refresh to get pray time.';
 const CONNECTION_ERROR = 'There are problem to connecting server. Please check you internet connection. ';
+
+const POSITION = { latitude: 22.006627, longitude: 82.578722 };
+const DEFAULT_API = { method: 1, school: '1', latitudeAdjustmentMethod: '3' };
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -79,12 +84,16 @@ describe('BookServiceProvider', () => {
   const stored = (key: string): unknown => JSON.parse(fake.nativeStore.data.get(key) ?? 'undefined');
   const calendarWrites = () => fake.nativeStore.writes.filter((write) => write.key === 'monthly_pray_times');
 
+  const gregorian = (record: DayRecord | undefined) => record?.date?.gregorian.date;
+
   describe('on creation', () => {
-    it('holds the built-in record twice, as separate objects, and the fixed position', () => {
+    it("holds the device's records for today and tomorrow, and the fixed position", () => {
       const service = start();
-      expect(service.today).toEqual(builtInDayRecord());
-      expect(service.tomorrow).toEqual(builtInDayRecord());
-      expect(service.tomorrow).not.toBe(service.today);
+      expect(service.today).toEqual(deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API));
+      expect(service.today?.date?.hijri.date).toBe('23-04-1440');
+      expect(service.today?.meta?.school).toBe('HANAFI');
+      expect(gregorian(service.tomorrow)).toBe('02-01-2019');
+      expect(service.tomorrow?.date?.hijri.date).toBe('24-04-1440');
       expect(service.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
       expect(service.monthly_pray_times).toBe(false);
       expect(service.selected_book).toEqual({ index: 0, topic: '', content: '' });
@@ -98,9 +107,23 @@ describe('BookServiceProvider', () => {
       expect(service.now_pray_time).toEqual({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' });
     });
 
-    it('works out the current prayer from the built-in record straight away', () => {
+    it("works out the current prayer from the device's day straight away", () => {
       const service = start();
-      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar 3:07 PM' });
+      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar ' + service.get12HoursFormat(service.today!.timings!.Asr) });
+      expect(service.now_pray_time.next).toMatch(/^Next is Asar 3:[45]\d PM$/);
+    });
+
+    it.each<[string, Record<string, unknown>, { id: number; school: string; rule: string }]>([
+      ['numbers', { method: 2, school: 0, latitudeAdjustmentMethod: 1 }, { id: 2, school: 'STANDARD', rule: 'MIDDLE_OF_THE_NIGHT' }],
+      ['texts', { method: '3', school: '0', latitudeAdjustmentMethod: '2' }, { id: 3, school: 'STANDARD', rule: 'ONE_SEVENTH' }],
+      ['nothing', {}, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
+      ['values the API does not know', { method: 6, school: 'x', latitudeAdjustmentMethod: [3] }, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
+    ])('reads remote request settings given as %s, as the request writes them', (_case, api, expected) => {
+      fake = new FakePlatform('web');
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API = api as never;
+      const record = TestBed.inject(BookServiceProvider).today;
+      expect(record?.meta).toMatchObject({ method: { id: expected.id }, school: expected.school, latitudeAdjustmentMethod: expected.rule });
     });
 
     it('asks for the calendar and the book', async () => {
@@ -117,6 +140,8 @@ describe('BookServiceProvider', () => {
 
     beforeEach(() => {
       service = start();
+      service.today = builtInDayRecord();
+      service.tomorrow = builtInDayRecord();
       service.now_pray_time.current = sentinel.current;
       service.now_pray_time.next = sentinel.next;
     });
@@ -283,14 +308,14 @@ describe('BookServiceProvider', () => {
       expect(toasts()).toEqual([]);
     });
 
-    it('earlier month stored: keeps the built-in today, makes tomorrow the same, then fetches', async () => {
+    it("earlier month stored: the device's today and tomorrow stand in, then a fetch follows", async () => {
       const december = monthOf(12, 2018);
       const service = start('android', { monthly_pray_times: december });
-      const builtIn = service.today;
       await settleFakeTimers();
       expect(service.monthly_pray_times).toEqual(december);
-      expect(service.today).toBe(builtIn);
-      expect(service.tomorrow).toBe(builtIn);
+      expect(service.today).toEqual(deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API));
+      expect(gregorian(service.tomorrow)).toBe('02-01-2019');
+      expect(service.tomorrow?.timings).not.toEqual(december[1]?.timings);
       expect(calendarRequests()).toHaveLength(1);
     });
 
@@ -311,7 +336,8 @@ describe('BookServiceProvider', () => {
       at(2019, 2, 1, 13, 0);
       const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
       await settleFakeTimers();
-      expect(service.today).toEqual(builtInDayRecord());
+      expect(gregorian(service.today)).toBe('01-02-2019');
+      expect(service.today?.date?.hijri.date).toBe('25-05-1440');
       expect(calendarRequests()).toHaveLength(1);
     });
 
@@ -323,11 +349,11 @@ describe('BookServiceProvider', () => {
       ['an array of numbers', [1, 2, 3], false],
     ])('stored %s: holds no calendar, stores false, then fetches', async (_case, value, held) => {
       const service = start('android', { monthly_pray_times: value });
-      const builtIn = service.today;
+      const deviceToday = service.today;
       await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(held);
       expect(stored('monthly_pray_times')).toBe(false);
-      expect(service.today).toBe(builtIn);
+      expect(service.today).toBe(deviceToday);
       expect(calendarRequests()).toHaveLength(1);
     });
 
@@ -398,7 +424,7 @@ describe('BookServiceProvider', () => {
       await expect(answer).resolves.toEqual(body);
     });
 
-    it('on the last day of the month leaves tomorrow without a record and ends Isha at today\'s Fajr', async () => {
+    it("on the last day of the month takes the device's record for tomorrow and announces its Fajr", async () => {
       at(2019, 1, 31, 20, 0);
       const service = start('web');
       await settleFakeTimers();
@@ -407,26 +433,29 @@ describe('BookServiceProvider', () => {
       calendarRequests()[0].flush({ data: month });
       await settleFakeTimers();
       expect(service.today).toBe(month[30]);
-      expect(service.tomorrow).toBeUndefined();
-      expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr 5:25 AM' });
+      expect(gregorian(service.tomorrow)).toBe('01-02-2019');
+      expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr ' + service.get12HoursFormat(service.tomorrow!.timings!.Fajr) });
     });
 
-    it('on the last day of the month, from the store, makes tomorrow the record for today', async () => {
+    it("on the last day of the month, from the store, takes the device's record for tomorrow", async () => {
       at(2019, 1, 31, 20, 0);
       const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
       await settleFakeTimers();
-      expect(service.tomorrow).toBe(service.today);
-      expect(service.today?.date?.gregorian.date).toBe('31-01-2019');
+      expect(gregorian(service.today)).toBe('31-01-2019');
+      expect(gregorian(service.tomorrow)).toBe('01-02-2019');
     });
 
-    it('a calendar of another month leaves no record for today: "undef" and empty dates', async () => {
+    it("a calendar of another month holds no record for today: the device's days stand in", async () => {
       const service = await fetched();
+      const december = monthOf(12, 2018);
       service.getPrayTimeFromServer();
-      calendarRequests()[0].flush({ data: monthOf(12, 2018) });
+      calendarRequests()[0].flush({ data: december });
       await settleFakeTimers();
-      expect(service.today).toBeUndefined();
-      expect(service.tomorrow).toBeUndefined();
-      expect(log).toHaveBeenCalledWith('undef');
+      expect(service.monthly_pray_times).toBe(december);
+      expect(gregorian(service.today)).toBe('01-01-2019');
+      expect(december).not.toContain(service.today);
+      expect(gregorian(service.tomorrow)).toBe('02-01-2019');
+      expect(log).not.toHaveBeenCalledWith('undef');
     });
 
     it.each<[string, (request: TestRequest) => void]>([
@@ -469,7 +498,7 @@ describe('BookServiceProvider', () => {
       calendarRequests()[0].flush({ data: [] });
       await settleFakeTimers();
       expect(service.monthly_pray_times).toEqual([]);
-      expect(service.today).toBeUndefined();
+      expect(gregorian(service.today)).toBe('01-01-2019');
     });
 
     it('a record for today without timings or meta: nothing throws and the texts stay', async () => {
@@ -493,6 +522,76 @@ describe('BookServiceProvider', () => {
       expect(service.monthly_pray_times).toBe(month);
       expect(toasts()).toEqual([NOT_SAVED]);
       expect(log).toHaveBeenCalledWith(expect.objectContaining({ message: 'store is full' }));
+    });
+  });
+
+  describe('following the clock', () => {
+    const advanceTo = (year: number, month: number, day: number, hour: number, minute: number, second = 0) =>
+      vi.advanceTimersByTimeAsync(new Date(year, month - 1, day, hour, minute, second).getTime() - Date.now());
+
+    it('names the next prayer once its window opens, by itself and with one timer only', async () => {
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      service.initializationValus();
+      await settleFakeTimers();
+      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar 3:10 PM' });
+      const runs = vi.spyOn(service, 'getPrayTime');
+      await advanceTo(2019, 1, 1, 15, 10, 59);
+      expect(service.now_pray_time.current).toBe('Zohar');
+      expect(runs).not.toHaveBeenCalled();
+      await advanceTo(2019, 1, 1, 15, 11);
+      expect(service.now_pray_time).toEqual({ current: 'Asar', next: 'Next is Maghrib 5:28 PM' });
+      expect(runs).toHaveBeenCalledTimes(1);
+      await advanceTo(2019, 1, 1, 17, 29);
+      expect(service.now_pray_time.current).toBe('Magrib');
+      expect(runs).toHaveBeenCalledTimes(2);
+    });
+
+    it('at midnight selects the new day from the calendar held', async () => {
+      at(2019, 1, 1, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      const month = service.monthly_pray_times as MonthlyCalendar;
+      expect(service.today).toBe(month[0]);
+      await advanceTo(2019, 1, 2, 0, 1);
+      expect(service.today).toBe(month[1]);
+      expect(service.tomorrow).toBe(month[2]);
+      expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
+      await advanceTo(2019, 1, 2, 5, 20);
+      expect(service.now_pray_time.current).toBe('Fajr');
+    });
+
+    it("at midnight without a calendar works out the new day on the device", async () => {
+      at(2019, 1, 1, 23, 30);
+      const service = start('web');
+      await settleFakeTimers();
+      calendarRequests()[0].error(new ProgressEvent('error'));
+      await advanceTo(2019, 1, 2, 0, 1);
+      expect(gregorian(service.today)).toBe('02-01-2019');
+      expect(service.today?.date?.hijri.day).toBe('24');
+      expect(gregorian(service.tomorrow)).toBe('03-01-2019');
+      expect(service.now_pray_time.next).toBe('Next is Fajr ' + service.get12HoursFormat(service.today!.timings!.Fajr));
+    });
+
+    it('on resume catches up with a night the timers slept through', async () => {
+      at(2019, 1, 1, 13, 0);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      // A suspended web view runs no timers: the clock moves without them.
+      vi.setSystemTime(new Date(2019, 1, 1, 9, 0));
+      fake.resume.emitResume();
+      expect(gregorian(service.today)).toBe('01-02-2019');
+      expect(service.today?.date?.hijri.date).toBe('25-05-1440');
+      expect(service.now_pray_time.current).toBe('Fajr');
+    });
+
+    it('on resume the same day moves only the current prayer', async () => {
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      const today = service.today;
+      vi.setSystemTime(new Date(2019, 0, 1, 16, 0));
+      fake.resume.emitResume();
+      expect(service.today).toBe(today);
+      expect(service.now_pray_time.current).toBe('Asar');
     });
   });
 

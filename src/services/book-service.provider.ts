@@ -1,11 +1,14 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
+import { ResumeEvents } from '../platform/resume-events';
 import { Book, TopicRecord, isBook } from './book';
 import { builtInDayRecord } from './built-in-day-record';
 import { dayRecordFor, isCalendar } from './calendar-day';
+import { deviceDayRecord } from './device-day';
 import { CalendarResponse, DayRecord, MonthlyCalendar } from './day-record';
 import { HttpServiceProvider } from './http-service.provider';
+import { PrayerClock } from './prayer-clock';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 
@@ -61,13 +64,17 @@ class MalformedBookError extends Error {
 @Injectable({ providedIn: 'root' })
 export class BookServiceProvider {
   font_size = 16;
-  today: DayRecord | undefined = builtInDayRecord();
-  tomorrow: DayRecord | undefined = builtInDayRecord();
+  today: DayRecord | undefined;
+  tomorrow: DayRecord | undefined;
   locations: Position = { latitude: 22.006627, longitude: 82.578722 };
   monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
   now_pray_time: NowPrayTime = { current: 'Zuhar', next: ' Next is Asar 04:01 PM' };
   selected_book: TopicRecord = { index: 0, topic: '', content: '' };
   book: Book | undefined = undefined;
+
+  private readonly clock = new PrayerClock();
+  /** The local date that `today` and `tomorrow` were last selected for. */
+  private selectedDay: string | null;
 
   constructor(
     public httpService: HttpServiceProvider,
@@ -75,6 +82,11 @@ export class BookServiceProvider {
     public datePipe: DatePipe,
     public nativeStore: NativeStore,
   ) {
+    // Until a calendar is read or fetched, the day is worked out on the device.
+    this.today = this.deviceDay(0);
+    this.tomorrow = this.deviceDay(DAY_MS);
+    this.selectedDay = this.dayText(0);
+    inject(ResumeEvents).onResume(() => this.followClock());
     this.initializationValus();
   }
 
@@ -109,6 +121,7 @@ export class BookServiceProvider {
     const now = this.getMinutesNow();
     if (!this.today) {
       console.log('undef');
+      this.clock.aim([], () => this.followClock());
       return;
     }
     const times = this.today.timings;
@@ -126,6 +139,8 @@ export class BookServiceProvider {
     for (const { start, end, current, lead } of windows) {
       if (end !== undefined && this.isWithin(now, start, end)) this.announce(current, lead, end);
     }
+    const boundaries = [fajr, times?.Dhuhr, times?.Asr, times?.Maghrib, times?.Isha].map((time) => this.minutesOf(time));
+    this.clock.aim(boundaries, () => this.followClock());
   }
 
   /** Start-up: the stored calendar when it holds today, otherwise a fetch. */
@@ -156,7 +171,11 @@ export class BookServiceProvider {
     return this.httpService.getRequest(url).then(
       (body: unknown) => {
         const data = (body as Partial<CalendarResponse> | null)?.data;
-        if (!isCalendar(data)) return this.calendarFetchFailed(new MalformedCalendarError());
+        if (!isCalendar(data)) {
+          // Told apart from a failed connection for whoever reads the log; the user sees the same toast.
+          console.warn('The prayer-times answer was malformed: it holds no calendar.');
+          return this.calendarFetchFailed(new MalformedCalendarError());
+        }
         this.useFetchedCalendar(data);
         return body as CalendarResponse;
       },
@@ -209,12 +228,36 @@ export class BookServiceProvider {
     return typeof time === 'string' ? this.getMinutes(withoutZoneSuffix(time)) : NaN;
   }
 
+  /** On each timer firing and each resume: a new date selects its days again, then the current prayer follows the clock. */
+  private followClock(): void {
+    if (this.dayText(0) !== this.selectedDay) this.selectDays(this.monthly_pray_times);
+    this.getPrayTime();
+  }
+
+  /** Today's and tomorrow's records from the calendar, the device's own for a day it lacks; true when it held today. */
+  private selectDays(calendar: MonthlyCalendar | false | null | undefined): boolean {
+    const held = (offset: number): DayRecord | undefined =>
+      Array.isArray(calendar) ? dayRecordFor(calendar, this.dayText(offset)) : undefined;
+    const today = held(0);
+    this.today = today ?? this.deviceDay(0);
+    this.tomorrow = held(DAY_MS) ?? this.deviceDay(DAY_MS);
+    this.selectedDay = this.dayText(0);
+    return today !== undefined;
+  }
+
+  /** The device's record for the local date `offset` ms from now; the built-in record only if that cannot be worked out. */
+  private deviceDay(offset: number): DayRecord {
+    try {
+      return deviceDayRecord(new Date(Date.now() + offset), this.locations, this.utility.variableService.PRAYER_TIMES_API);
+    } catch (failure: unknown) {
+      console.log(failure);
+      return builtInDayRecord();
+    }
+  }
+
   private useStoredCalendar(calendar: MonthlyCalendar): void {
     this.monthly_pray_times = calendar;
-    const today = dayRecordFor(calendar, this.dayText(0));
-    if (today) this.today = today;
-    this.tomorrow = dayRecordFor(calendar, this.dayText(DAY_MS)) ?? this.today;
-    if (today) this.getPrayTime();
+    if (this.selectDays(calendar)) this.getPrayTime();
     else this.getPrayTimeFromServer().catch(ignore);
   }
 
@@ -227,8 +270,7 @@ export class BookServiceProvider {
 
   private useFetchedCalendar(calendar: MonthlyCalendar): void {
     this.monthly_pray_times = calendar;
-    this.today = dayRecordFor(calendar, this.dayText(0));
-    this.tomorrow = dayRecordFor(calendar, this.dayText(DAY_MS));
+    this.selectDays(calendar);
     this.getPrayTime();
     if (!this.utility.platform.isDevice()) return;
     this.nativeStore.set(CALENDAR_KEY, calendar).then(

@@ -60,6 +60,9 @@ export interface PrayerTimesApiSettings {
 
 const SHARE_FIELDS = ['subject', 'file', 'message', 'url'] as const;
 
+/** The built-in prayer-times request settings; the day worked out on the device falls back to them too. */
+export const PRAYER_TIMES_REQUEST_DEFAULTS = { method: 1, school: '1', latitudeAdjustmentMethod: '3' } as const;
+
 function defaultUpdateRecord(link: string): AppUpdateRecord {
   return {
     force: false,
@@ -125,11 +128,11 @@ export class VariableServiceProvider {
   FOLLOY_LINKS: FollowLinks = { ...environment.followLinks };
   PRAYER_TIMES_API: PrayerTimesApiSettings = {
     host: environment.prayerTimesApiHost,
-    method: 1,
+    method: PRAYER_TIMES_REQUEST_DEFAULTS.method,
     month: 11,
     year: 2020,
-    school: '1',
-    latitudeAdjustmentMethod: '3',
+    school: PRAYER_TIMES_REQUEST_DEFAULTS.school,
+    latitudeAdjustmentMethod: PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod,
     calendar: 'calendar?',
   };
 

@@ -52,17 +52,17 @@ describe('PrayTimingsPage', () => {
 
   const calendarRequest = (): TestRequest => http.match((request) => request.url.includes('calendar?')).at(-1)!;
 
-  it('shows the current prayer, sunrise, sunset, the zone, the position and the five prayers', () => {
+  it("shows today's prayer, sunrise, sunset, the zone, the position and the five prayers, worked out on the device", () => {
     expect(shown()).toEqual({
       'current-prayer': 'Zohar',
-      'next-prayer': 'Next is Asar 3:07 PM',
+      'next-prayer': 'Next is Asar 3:52 PM',
       Sunrise: '6:39 AM',
       Sunset: '5:28 PM',
       timezone: 'Timezone Asia/Kolkata',
       position: '(22.006627, 82.578722)',
       Fajr: '5:19 AM',
       Dhuhr: '12:03 PM',
-      Asr: '3:07 PM',
+      Asr: '3:52 PM',
       Maghrib: '5:28 PM',
       Isha: '6:47 PM',
     });

@@ -7,6 +7,7 @@ import { CapacitorClipboard } from '../device/capacitor-clipboard';
 import { CapacitorInAppBrowser } from '../device/capacitor-in-app-browser';
 import { CapacitorNetworkEvents } from '../device/capacitor-network-events';
 import { CapacitorPlatformQuery } from '../device/capacitor-platform-query';
+import { CapacitorResumeEvents } from '../device/capacitor-resume-events';
 import { CapacitorShareSheet } from '../device/capacitor-share-sheet';
 import { PreferencesNativeStore } from '../device/preferences-native-store';
 import { EmailComposer } from '../email-composer';
@@ -16,6 +17,7 @@ import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
 import { ProtectedStore } from '../protected-store';
+import { ResumeEvents } from '../resume-events';
 import { ShareSheet } from '../share-sheet';
 import { SplashScreenAdapter } from '../splash-screen';
 import { StatusBarAdapter } from '../status-bar';
@@ -41,6 +43,7 @@ export function browserProviders(): Provider[] {
     { provide: ProtectedStore, useClass: MemoryProtectedStore },
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: NetworkEvents, useClass: CapacitorNetworkEvents },
+    { provide: ResumeEvents, useClass: CapacitorResumeEvents },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
     { provide: ShareSheet, useClass: CapacitorShareSheet },

@@ -12,6 +12,7 @@ import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
 import { ProtectedStore } from '../protected-store';
+import { ResumeEvents } from '../resume-events';
 import { ShareSheet } from '../share-sheet';
 import { SplashScreenAdapter } from '../splash-screen';
 import { StatusBarAdapter } from '../status-bar';
@@ -23,6 +24,7 @@ import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { CapacitorNetworkEvents } from './capacitor-network-events';
 import { CapacitorPlatformQuery } from './capacitor-platform-query';
+import { CapacitorResumeEvents } from './capacitor-resume-events';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
@@ -41,6 +43,7 @@ export function deviceProviders(): Provider[] {
     { provide: ProtectedStore, useClass: SecureProtectedStore },
     { provide: AppVersion, useClass: CapacitorAppVersion },
     { provide: NetworkEvents, useClass: CapacitorNetworkEvents },
+    { provide: ResumeEvents, useClass: CapacitorResumeEvents },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
     { provide: ShareSheet, useClass: CapacitorShareSheet },

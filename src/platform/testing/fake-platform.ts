@@ -11,6 +11,7 @@ import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
 import { ProtectedStore } from '../protected-store';
 import { RemoteDatabase } from '../remote-database';
+import { ResumeEvents } from '../resume-events';
 import { ShareSheet } from '../share-sheet';
 import { SplashScreenAdapter } from '../splash-screen';
 import { StatusBarAdapter } from '../status-bar';
@@ -27,6 +28,7 @@ import { FakeNetworkEvents } from './fake-network-events';
 import { FakePlatformKind, FakePlatformQuery } from './fake-platform-query';
 import { FakeProtectedStore } from './fake-protected-store';
 import { FakeRemoteDatabase } from './fake-remote-database';
+import { FakeResumeEvents } from './fake-resume-events';
 import { FakeShareSheet } from './fake-share-sheet';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
@@ -42,6 +44,7 @@ export class FakePlatform {
   readonly database = new FakeRemoteDatabase();
   readonly appVersion = new FakeAppVersion();
   readonly network = new FakeNetworkEvents();
+  readonly resume = new FakeResumeEvents();
   readonly inAppBrowser = new FakeInAppBrowser();
   readonly systemBrowser = new FakeSystemBrowser();
   readonly shareSheet = new FakeShareSheet();
@@ -65,6 +68,7 @@ export class FakePlatform {
       { provide: RemoteDatabase, useValue: this.database },
       { provide: AppVersion, useValue: this.appVersion },
       { provide: NetworkEvents, useValue: this.network },
+      { provide: ResumeEvents, useValue: this.resume },
       { provide: InAppBrowser, useValue: this.inAppBrowser },
       { provide: SystemBrowser, useValue: this.systemBrowser },
       { provide: ShareSheet, useValue: this.shareSheet },

@@ -316,11 +316,15 @@ describe('DashboardPage', () => {
   });
 
   describe('screen', () => {
-    it('shows the built-in dates until a calendar arrives', () => {
+    it("shows today's dates, worked out on the device, until a calendar arrives", () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 2, 15, 13, 0));
       create('web');
-      expect(shown('[data-test="hijri-day"]')).toBe('23');
-      expect(shown('[data-test="hijri-date"]')).toBe('Al Thalaata, Rabīʿ al-thānī, 1440');
-      expect(shown('[data-test="gregorian-date"]')).toBe('Tuesday, January 01, 2019');
+      vi.useRealTimers();
+      expect(shown('[data-test="hijri-day"]')).toBe('06');
+      expect(shown('[data-test="hijri-date"]')).toBe('Al Athnayn, Shawwāl, 1448');
+      expect(shown('[data-test="gregorian-date"]')).toBe('Monday, March 15, 2027');
+      expect(shown('[data-test="next-prayer"]')).toBe('Next is Asar 4:29 PM');
     });
 
     it('shows a new current prayer and app name at the next redraw', () => {
