@@ -1,12 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
+import { NATIVE_PLUGINS, nativeProject } from './native-project';
 
 // The generated Android project, as committed: it must build the app the web code expects.
-const android = join(dirname(fileURLToPath(import.meta.url)), '..', 'android');
-const read = (path: string): string => readFileSync(join(android, path), 'utf8');
+const { read, exists } = nativeProject('android');
 
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
@@ -16,7 +13,7 @@ describe('the Android project', () => {
     expect(capacitorConfig.appId).toBe('com.qulvera.namaz');
     expect(gradle).toMatch(new RegExp(`namespace\\s*=\\s*"${capacitorConfig.appId}"`));
     expect(gradle).toMatch(new RegExp(`applicationId\\s+"${capacitorConfig.appId}"`));
-    expect(existsSync(join(android, 'app/src/main/java/com/qulvera/namaz/MainActivity.java'))).toBe(true);
+    expect(exists('app/src/main/java/com/qulvera/namaz/MainActivity.java')).toBe(true);
   });
 
   it('names the app as the Capacitor configuration does', () => {
@@ -37,20 +34,8 @@ describe('the Android project', () => {
     expect(defaults).toEqual([`ADMOB_APP_ID=${TEST_ADMOB_APP_ID}`]);
   });
 
-  const plugins = [
-    ['@aparajita/capacitor-secure-storage', 'aparajita-capacitor-secure-storage'],
-    ['@capacitor-community/admob', 'capacitor-community-admob'],
-    ['@capacitor/app', 'capacitor-app'],
-    ['@capacitor/app-launcher', 'capacitor-app-launcher'],
-    ['@capacitor/browser', 'capacitor-browser'],
-    ['@capacitor/clipboard', 'capacitor-clipboard'],
-    ['@capacitor/network', 'capacitor-network'],
-    ['@capacitor/preferences', 'capacitor-preferences'],
-    ['@capacitor/share', 'capacitor-share'],
-    ['@capacitor/splash-screen', 'capacitor-splash-screen'],
-    ['@capacitor/status-bar', 'capacitor-status-bar'],
-    ['capacitor-email-composer', 'capacitor-email-composer'],
-  ];
+  // The Gradle project name the Capacitor CLI gives a plugin package: '@scope/name' becomes 'scope-name'.
+  const plugins = NATIVE_PLUGINS.map((pkg) => [pkg, pkg.replace(/^@/, '').replace('/', '-')]);
 
   it.each(plugins)('includes the native plugin %s', (pkg, project) => {
     expect(read('capacitor.settings.gradle')).toContain(
@@ -67,10 +52,10 @@ describe('the Android project', () => {
   it('has a launcher icon at every density, and a splash picture', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
-        expect(existsSync(join(android, `app/src/main/res/mipmap-${density}/${name}.png`)), `${density}/${name}`).toBe(true);
+        expect(exists(`app/src/main/res/mipmap-${density}/${name}.png`), `${density}/${name}`).toBe(true);
       }
     }
     expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('@mipmap/ic_launcher_foreground');
-    expect(existsSync(join(android, 'app/src/main/res/drawable/splash.png'))).toBe(true);
+    expect(exists('app/src/main/res/drawable/splash.png')).toBe(true);
   });
 });
