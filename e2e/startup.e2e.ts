@@ -34,6 +34,8 @@ test.describe('slide tutorial', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
     await page.mouse.up();
+    // A drag that starts while the last slide change still runs would add to it.
+    await page.waitForFunction(() => !(document.querySelector('page-slide-tutorial swiper-container') as { swiper?: { animating: boolean } } | null)?.swiper?.animating);
   }
 
   test('shows "Sign up" on the third slide only', async ({ page }) => {

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { EVENT_SOURCE, FirebaseRestDatabase } from './firebase-rest-database';
@@ -279,10 +278,10 @@ describe('FirebaseRestDatabase', () => {
       expect(new Set(FakeEventSource.opened.map((s) => s.url))).toEqual(new Set(['https://db.example.test/settings.json']));
     });
 
-    it('delivers the fresh put after reopening, inside the Angular zone, and starts the delay over', () => {
-      const seen: Array<{ name: string; inZone: boolean }> = [];
+    it('delivers the fresh put after reopening, and starts the delay over', () => {
+      const seen: string[] = [];
       db.subscribe('settings', (value) => {
-        seen.push({ name: (value as ReturnType<typeof tree>).other.app_name, inZone: NgZone.isInAngularZone() });
+        seen.push((value as ReturnType<typeof tree>).other.app_name);
       });
       lastSource().put('/', tree());
       lastSource().fail(2);
@@ -292,10 +291,7 @@ describe('FirebaseRestDatabase', () => {
       expect(FakeEventSource.opened).toHaveLength(3);
 
       lastSource().put('/', { ...tree(), other: { app_name: 'B' } });
-      expect(seen).toEqual([
-        { name: 'A', inZone: true },
-        { name: 'B', inZone: true },
-      ]);
+      expect(seen).toEqual(['A', 'B']);
 
       lastSource().fail(2);
       vi.advanceTimersByTime(1000);

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { RealtimeStream, EventSourceConstructor } from './realtime-stream';
 import { splitPath } from './realtime-tree';
 import { RemoteDatabase, RemoteDatabaseConfig, Unsubscribe } from './remote-database';
@@ -16,7 +16,6 @@ export const EVENT_SOURCE = new InjectionToken<EventSourceConstructor>('EventSou
 @Injectable()
 export class FirebaseRestDatabase extends RemoteDatabase {
   private readonly EventSourceClass = inject(EVENT_SOURCE);
-  private readonly zone = inject(NgZone);
   private readonly streams: RealtimeStream[] = [];
   private databaseURL: string | undefined;
 
@@ -35,7 +34,7 @@ export class FirebaseRestDatabase extends RemoteDatabase {
 
   private open(keys: string[], databaseURL: string): RealtimeStream {
     const url = `${databaseURL}/${keys.map(encodeURIComponent).join('/')}.json`;
-    const stream = new RealtimeStream(keys, url, this.EventSourceClass, this.zone);
+    const stream = new RealtimeStream(keys, url, this.EventSourceClass);
     this.streams.push(stream);
     return stream;
   }

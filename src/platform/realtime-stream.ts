@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { parseWrites } from './realtime-event';
 import { Keys, getAt, overlaps, setAt, startsWith } from './realtime-tree';
 import { Unsubscribe } from './remote-database';
@@ -31,7 +30,6 @@ export class RealtimeStream {
     readonly keys: Keys,
     private readonly url: string,
     private readonly EventSourceClass: EventSourceConstructor,
-    private readonly zone: NgZone,
   ) {
     this.connect();
   }
@@ -56,23 +54,19 @@ export class RealtimeStream {
     return () => this.subscriptions.delete(subscription);
   }
 
-  // Opened outside Angular, so that keep-alives and retry timers cause no change detection;
-  // deliveries enter the zone.
   private connect(): void {
-    this.zone.runOutsideAngular(() => {
-      const source = new this.EventSourceClass(this.url);
-      source.addEventListener('put', (event) => this.apply('put', event.data));
-      source.addEventListener('patch', (event) => this.apply('patch', event.data));
-      // The server ends the stream after a refusal; the last good values stay in force meanwhile.
-      for (const refusal of ['cancel', 'auth_revoked']) {
-        source.addEventListener(refusal, (event) => this.reconnectLater(`the server sent ${refusal} ${event.data}`));
-      }
-      // While connecting again by itself the source is CONNECTING; CLOSED means it gave up.
-      source.addEventListener('error', () => {
-        if (source.readyState === CLOSED) this.reconnectLater('the connection failed');
-      });
-      this.source = source;
+    const source = new this.EventSourceClass(this.url);
+    source.addEventListener('put', (event) => this.apply('put', event.data));
+    source.addEventListener('patch', (event) => this.apply('patch', event.data));
+    // The server ends the stream after a refusal; the last good values stay in force meanwhile.
+    for (const refusal of ['cancel', 'auth_revoked']) {
+      source.addEventListener(refusal, (event) => this.reconnectLater(`the server sent ${refusal} ${event.data}`));
+    }
+    // While connecting again by itself the source is CONNECTING; CLOSED means it gave up.
+    source.addEventListener('error', () => {
+      if (source.readyState === CLOSED) this.reconnectLater('the connection failed');
     });
+    this.source = source;
   }
 
   private apply(kind: 'put' | 'patch', data: unknown): void {
@@ -95,7 +89,7 @@ export class RealtimeStream {
     const delay = this.retryMs;
     this.retryMs = Math.min(delay * 2, LAST_RETRY_MS);
     console.warn(`Realtime database ${this.url}: ${reason}; connecting again in ${delay} ms`);
-    this.zone.runOutsideAngular(() => setTimeout(() => this.connect(), delay));
+    setTimeout(() => this.connect(), delay);
   }
 
   // Each delivery gets its own copy, so a consumer that changes it cannot change the held tree.
@@ -104,6 +98,6 @@ export class RealtimeStream {
     if (!this.subscriptions.has(subscription)) return;
     subscription.delivered = true;
     const value = structuredClone(getAt(this.tree, subscription.keys));
-    this.zone.run(() => subscription.onValue(value));
+    subscription.onValue(value);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
 import { ResumeEvents } from '../platform/resume-events';
@@ -9,6 +9,7 @@ import { deviceDayRecord } from './device-day';
 import { CalendarResponse, DayRecord, MonthlyCalendar } from './day-record';
 import { HttpServiceProvider } from './http-service.provider';
 import { PrayerClock } from './prayer-clock';
+import { signalMembers } from './signal-member';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 
@@ -63,18 +64,58 @@ class MalformedBookError extends Error {
 /** Prayer times (the month's calendar, today's record, the current prayer), the book and the reader's text size. */
 @Injectable({ providedIn: 'root' })
 export class BookServiceProvider {
-  font_size = 16;
-  today: DayRecord | undefined;
-  tomorrow: DayRecord | undefined;
+  // What screens show is held in signals, so that a value replaced in a callback redraws them.
+  private readonly fontSize = signal(16);
+  private readonly todayRecord = signal<DayRecord | undefined>(undefined);
+  private readonly tomorrowRecord = signal<DayRecord | undefined>(undefined);
   locations: Position = { latitude: 22.006627, longitude: 82.578722 };
-  monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
-  now_pray_time: NowPrayTime = { current: 'Zuhar', next: ' Next is Asar 04:01 PM' };
-  selected_book: TopicRecord = { index: 0, topic: '', content: '' };
-  book: Book | undefined = undefined;
+  private readonly monthlyPrayTimes = signal<MonthlyCalendar | false | null | undefined>(false);
+  /** One object for the whole run; the current-prayer rule writes its members in place. */
+  readonly now_pray_time: NowPrayTime = signalMembers({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' }, 'current', 'next');
+  private readonly selectedBook = signal<TopicRecord>(signalMembers({ index: 0, topic: '', content: '' }, 'index'));
+  private readonly heldBook = signal<Book | undefined>(undefined);
 
   private readonly clock = new PrayerClock();
   /** The local date that `today` and `tomorrow` were last selected for. */
   private selectedDay: string | null;
+
+  get font_size(): number {
+    return this.fontSize();
+  }
+  set font_size(size: number) {
+    this.fontSize.set(size);
+  }
+  get today(): DayRecord | undefined {
+    return this.todayRecord();
+  }
+  set today(record: DayRecord | undefined) {
+    this.todayRecord.set(record);
+  }
+  get tomorrow(): DayRecord | undefined {
+    return this.tomorrowRecord();
+  }
+  set tomorrow(record: DayRecord | undefined) {
+    this.tomorrowRecord.set(record);
+  }
+  get monthly_pray_times(): MonthlyCalendar | false | null | undefined {
+    return this.monthlyPrayTimes();
+  }
+  set monthly_pray_times(calendar: MonthlyCalendar | false | null | undefined) {
+    this.monthlyPrayTimes.set(calendar);
+  }
+  /** The record being read; the selecting screen writes its position into `index` in place afterwards. */
+  get selected_book(): TopicRecord {
+    return this.selectedBook();
+  }
+  set selected_book(record: TopicRecord) {
+    this.selectedBook.set(signalMembers(record, 'index'));
+  }
+  get book(): Book | undefined {
+    return this.heldBook();
+  }
+  set book(book: Book | undefined) {
+    this.heldBook.set(book);
+  }
 
   constructor(
     public httpService: HttpServiceProvider,

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import type { PageName } from '../app/page-registry';
 import type { DeploymentSettings } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
@@ -92,11 +92,12 @@ function textOf(value: unknown): string {
 /** The app's configuration: built-in defaults, replaced in place by the remote settings as they arrive. */
 @Injectable({ providedIn: 'root' })
 export class VariableServiceProvider {
-  APP_NAME = 'क़ुलवेरा';
+  // The name and the version are shown on screens: signals, so that a remote or late value redraws them.
+  private readonly appName = signal('क़ुलवेरा');
   PLAY_STORE_URL = environment.playStoreUrl;
   PLAY_STORE_MORE_APP_LINK = environment.playStoreMoreAppLink;
   ANDROID_UPDATE_URL = false as const;
-  APP_VERSION: number | false = false;
+  private readonly installedAppVersion = signal<number | false>(false);
   NETWORK_STATUS = true;
   ENVIRONMENT: string = environment.environment;
   STATUS_BAR_COLOR = '#00796B';
@@ -135,6 +136,19 @@ export class VariableServiceProvider {
     latitudeAdjustmentMethod: PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod,
     calendar: 'calendar?',
   };
+
+  get APP_NAME(): string {
+    return this.appName();
+  }
+  set APP_NAME(name: string) {
+    this.appName.set(name);
+  }
+  get APP_VERSION(): number | false {
+    return this.installedAppVersion();
+  }
+  set APP_VERSION(version: number | false) {
+    this.installedAppVersion.set(version);
+  }
 
   constructor(
     public platform: PlatformQuery,

@@ -1,4 +1,4 @@
-import { Component, viewChildren } from '@angular/core';
+import { Component, signal, viewChildren } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomController } from '@ionic/angular/dom-controller';
 import { HideOnScrollDirective, ScrollConfig, ScrollContent } from './hide-on-scroll.directive';
@@ -32,15 +32,15 @@ class FakeDomController {
 
 @Component({
   template: `
-    <div class="header" hideOnScroll [config]="headerConfig" [scrollContent]="content"></div>
-    <div class="footer" hideOnScroll [config]="footerConfig" [scrollContent]="content"></div>
+    <div class="header" hideOnScroll [config]="headerConfig" [scrollContent]="content()"></div>
+    <div class="footer" hideOnScroll [config]="footerConfig" [scrollContent]="content()"></div>
   `,
   imports: [HideOnScrollDirective],
 })
 class BarsHost {
   headerConfig: ScrollConfig = { cssProperty: 'margin-top', maxValue: 56 };
   footerConfig: ScrollConfig = { cssProperty: 'margin-bottom' };
-  content: ScrollContent | undefined = new FakeContent() as unknown as ScrollContent;
+  readonly content = signal<ScrollContent | undefined>(new FakeContent() as unknown as ScrollContent);
   readonly directives = viewChildren(HideOnScrollDirective);
 }
 
@@ -61,7 +61,7 @@ describe('HideOnScrollDirective', () => {
     TestBed.configureTestingModule({ providers: [{ provide: DomController, useValue: dom }] });
     const fixture = TestBed.createComponent(BarsHost);
     host = fixture.componentInstance;
-    content = host.content as unknown as FakeContent;
+    content = host.content() as unknown as FakeContent;
     header = fixture.nativeElement.querySelector('.header');
     footer = fixture.nativeElement.querySelector('.footer');
     footerHeight = FOOTER_HEIGHT;
@@ -197,13 +197,13 @@ describe('HideOnScrollDirective without a content area', () => {
     const dom = new FakeDomController();
     TestBed.configureTestingModule({ providers: [{ provide: DomController, useValue: dom }] });
     const fixture = TestBed.createComponent(BarsHost);
-    const content = fixture.componentInstance.content as unknown as FakeContent;
-    fixture.componentInstance.content = undefined;
+    const content = fixture.componentInstance.content() as unknown as FakeContent;
+    fixture.componentInstance.content.set(undefined);
     fixture.detectChanges();
     content.emit('ionScroll', { scrollTop: 30 });
     expect(dom.writes).toEqual([]);
 
-    fixture.componentInstance.content = content as unknown as ScrollContent;
+    fixture.componentInstance.content.set(content as unknown as ScrollContent);
     fixture.detectChanges();
     content.emit('ionScroll', { scrollTop: 30 });
     expect(dom.frame()).toBe(2);

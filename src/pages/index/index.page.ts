@@ -1,4 +1,4 @@
-import { Component, DoCheck, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,9 +22,9 @@ import { TopicRowsComponent } from '../topic/topic-rows.component';
   templateUrl: 'index.page.html',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TopicRowsComponent],
 })
-export class IndexPage implements DoCheck {
+export class IndexPage {
   /** The book's own topic array, taken once; empty until the book has loaded. */
-  data: TopicRecord[];
+  private held: TopicRecord[] = [];
   /** iOS closes with a "Cancel" text, the other platforms with a cross. */
   readonly ios: boolean;
 
@@ -37,13 +37,13 @@ export class IndexPage implements DoCheck {
     public navCtrl: AppNavigator,
   ) {
     addIcons({ close });
-    this.data = listedTopics([], bookService.book);
     this.ios = utility.platform.isIos();
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
-  ngDoCheck(): void {
-    this.data = listedTopics(this.data, this.bookService.book);
+  get data(): TopicRecord[] {
+    this.held = listedTopics(this.held, this.bookService.book);
+    return this.held;
   }
 
   dismiss(): void {

@@ -1,4 +1,4 @@
-import { Component, DoCheck } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,20 +17,20 @@ import { TopicRowsComponent } from './topic-rows.component';
   templateUrl: 'topic.page.html',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TopicRowsComponent],
 })
-export class TopicPage implements DoCheck {
+export class TopicPage {
   /** The book's own topic array, taken once; empty until the book has loaded. */
-  data: TopicRecord[];
+  private held: TopicRecord[] = [];
 
   constructor(
     public bookService: BookServiceProvider,
     public navCtrl: AppNavigator,
   ) {
-    this.data = listedTopics([], bookService.book);
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
-  ngDoCheck(): void {
-    this.data = listedTopics(this.data, this.bookService.book);
+  get data(): TopicRecord[] {
+    this.held = listedTopics(this.held, this.bookService.book);
+    return this.held;
   }
 
   getDetail(record: TopicRecord, index: number): void {

@@ -1,4 +1,3 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AdMobBannerSize } from '@capacitor-community/admob';
 import { AdMobNetwork } from './admob-network';
@@ -37,7 +36,7 @@ describe('AdMobNetwork', () => {
   beforeEach(() => {
     plugin.log.length = 0;
     vi.clearAllMocks();
-    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), AdMobNetwork] });
+    TestBed.configureTestingModule({ providers: [AdMobNetwork] });
     ads = TestBed.inject(AdMobNetwork);
   });
 
@@ -95,16 +94,12 @@ describe('AdMobNetwork', () => {
     expect(plugin.AdMob.initialize).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the banner height for the pages, set inside the Angular zone although the bridge calls outside it', async () => {
+  it('keeps the banner height for the pages', async () => {
     await ads.createBanner('b');
     const onSize = plugin.AdMob.addListener.mock.calls[0][1];
-    const inZone: boolean[] = [];
-    const setProperty = vi.spyOn(document.documentElement.style, 'setProperty').mockImplementation(() => {
-      inZone.push(NgZone.isInAngularZone());
-    });
-    TestBed.inject(NgZone).runOutsideAngular(() => onSize({ width: 320, height: 56 }));
+    const setProperty = vi.spyOn(document.documentElement.style, 'setProperty').mockImplementation(() => undefined);
+    onSize({ width: 320, height: 56 });
     expect(setProperty).toHaveBeenCalledWith('--app-banner-height', '56px');
-    expect(inZone).toEqual([true]);
     setProperty.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { AdNetwork, BannerPosition } from '../ad-network';
 import { setBannerHeight } from '../browser/banner-height';
@@ -6,7 +6,6 @@ import { setBannerHeight } from '../browser/banner-height';
 /** Google AdMob through its Capacitor plugin; the SDK is started once, before the first request. */
 @Injectable()
 export class AdMobNetwork extends AdNetwork {
-  private readonly zone = inject(NgZone);
   private started: Promise<void> | undefined;
 
   async prepareInterstitial(unit: string | undefined): Promise<unknown> {
@@ -57,10 +56,8 @@ export class AdMobNetwork extends AdNetwork {
 
   private async initialize(): Promise<void> {
     await AdMob.initialize();
-    // The banner floats over the web view; its size arrives from the bridge, outside Angular's zone.
-    await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
-      this.zone.run(() => setBannerHeight(size.height)),
-    );
+    // The banner floats over the web view; the page leaves room for it at the size the bridge reports.
+    await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => setBannerHeight(size.height));
   }
 
   /** Showing with nothing loaded rejects; the app never needs to know. */

@@ -1,4 +1,3 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus } from '@capacitor/network';
 import { CapacitorNetworkEvents } from './capacitor-network-events';
@@ -18,31 +17,24 @@ vi.mock('@capacitor/network', () => ({
 
 describe('CapacitorNetworkEvents', () => {
   let network: CapacitorNetworkEvents;
-  let zone: NgZone;
-  const heard: Array<{ event: string; inZone: boolean }> = [];
+  const heard: string[] = [];
 
   beforeEach(() => {
     plugin.listeners.length = 0;
     heard.length = 0;
-    TestBed.configureTestingModule({ providers: [provideZoneChangeDetection(), CapacitorNetworkEvents] });
-    zone = TestBed.inject(NgZone);
+    TestBed.configureTestingModule({ providers: [CapacitorNetworkEvents] });
     network = TestBed.inject(CapacitorNetworkEvents);
-    network.onConnect(() => heard.push({ event: 'connect', inZone: NgZone.isInAngularZone() }));
-    network.onDisconnect(() => heard.push({ event: 'disconnect', inZone: NgZone.isInAngularZone() }));
+    network.onConnect(() => heard.push('connect'));
+    network.onDisconnect(() => heard.push('disconnect'));
   });
 
   const emit = (connected: boolean): void =>
-    zone.runOutsideAngular(() =>
-      plugin.listeners.forEach((l) => l({ connected, connectionType: connected ? 'wifi' : 'none' })),
-    );
+    plugin.listeners.forEach((l) => l({ connected, connectionType: connected ? 'wifi' : 'none' }));
 
-  it('runs the listeners inside the Angular zone although the bridge calls outside it', () => {
+  it('passes a loss and a return of the connection to their listeners', () => {
     emit(false);
     emit(true);
-    expect(heard).toEqual([
-      { event: 'disconnect', inZone: true },
-      { event: 'connect', inZone: true },
-    ]);
+    expect(heard).toEqual(['disconnect', 'connect']);
   });
 
   it('listens to the plugin once, whatever the number of listeners', () => {

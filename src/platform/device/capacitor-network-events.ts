@@ -1,19 +1,17 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { NetworkEvents } from '../network-events';
 
 /** Serves the device and the browser: on the web the plugin follows the window's online and offline events. */
 @Injectable()
 export class CapacitorNetworkEvents extends NetworkEvents {
-  private readonly zone = inject(NgZone);
   private readonly connectListeners: Array<() => void> = [];
   private readonly disconnectListeners: Array<() => void> = [];
 
   constructor() {
     super();
-    // The bridge calls back outside Angular's zone; re-entering it lets screens redraw.
     void Network.addListener('networkStatusChange', (status) =>
-      this.zone.run(() => (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l())),
+      (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l()),
     );
   }
 
