@@ -29,7 +29,9 @@ const apartTargets = { pictures: targets.pictures };
 /** The lowest and highest of a figure's samples, when more than one run gave it. */
 function spreadOf(measured, format) {
   const samples = measured?.samples ?? [];
-  return samples.length > 1 ? `${format(Math.min(...samples))}–${format(Math.max(...samples))}` : null;
+  if (samples.length < 2) return null;
+  const [lowest, highest] = [format(Math.min(...samples)), format(Math.max(...samples))];
+  return lowest === highest ? `${lowest} in every run` : `${lowest}–${highest}`;
 }
 
 /**

@@ -79,10 +79,12 @@ describe('formatTable', () => {
         startStored: { value: 1200, samples: [1300, 1100, 1200] },
         referenceStart: { value: 1000, samples: [900, 1000, 1111] },
         startBytes: { value: 170_000, samples: [170_000] },
+        headerWrites: { value: 1, samples: [1, 1, 1] },
         calendarInForce: { value: null, reason: 'the dashboard carries no data-day-source attribute' },
       }),
     );
     expect(text).toContain('  start to dashboard, stored calendar (ms): app 1100–1300, reference 900–1111');
+    expect(text).toContain('  scroll, header writes per frame (max): app 1 in every run');
     expect(text).not.toMatch(/start transfer, counted \(KB\): app/);
     expect(text).toContain('  start to calendar in force, stored calendar (ms): app: the dashboard carries no data-day-source attribute');
   });
