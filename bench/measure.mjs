@@ -11,6 +11,7 @@ import { sizeOnDisk } from './disk-size.mjs';
 import { APP_BUILD, PRODUCTION_BUILD, REFERENCE_BUILD, RESULTS } from './paths.mjs';
 import { formatTable, tableRows } from './report.mjs';
 import {
+  CALENDAR_IN_FORCE,
   REFERENCE_SHOWN,
   collectStartTransfers,
   dashboardShown,
@@ -20,8 +21,10 @@ import {
 } from './scenarios.mjs';
 import { serveBuild } from './serve.mjs';
 import { attempt, figure } from './stats.mjs';
+import { dateIn, hijriOf, recordDate } from './today.mjs';
 
-const RUNS = 5;
+// Start figures spread widely on a shared machine: nine runs give a median that one slow run cannot move.
+const RUNS = 9;
 const WARM_UPS = 1;
 // A scenario that fails this many times in a row is not tried again.
 const GIVE_UP_AFTER = 2;
@@ -35,18 +38,22 @@ const log = (line) => console.log(`bench: ${line}`);
 /** `{ value }` from a single attempt, in the form `figure` gives. */
 const single = (outcome, pick = (v) => v) => ('error' in outcome ? { value: null, reason: outcome.error } : { value: pick(outcome.value) });
 
-/** This month's calendar from the stand-in, and today's Hijri day and year in it. */
+/**
+ * This month's calendar from the stand-in, to store, and today's Hijri day and year as the device works
+ * them out, which the dashboard shows from its first frame.
+ */
 async function todaysCalendar(apiBase) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: TIME_ZONE, day: '2-digit', month: '2-digit', year: 'numeric' })
-      .formatToParts(new Date())
-      .map(({ type, value }) => [type, value]),
-  );
-  const query = `${POSITION}&method=1&month=${Number(parts.month)}&year=${parts.year}&school=1&latitudeAdjustmentMethod=3`;
+  const today = dateIn(TIME_ZONE);
+  const query = `${POSITION}&method=1&month=${today.month}&year=${today.year}&school=1&latitudeAdjustmentMethod=3`;
   const { data } = await (await fetch(`${apiBase}calendar?${query}`)).json();
-  const record = data[Number(parts.day) - 1];
-  if (record?.date?.gregorian?.date !== `${parts.day}-${parts.month}-${parts.year}`) throw new Error("the stand-in's calendar has no record for today");
-  return { calendarText: JSON.stringify(data), hijriDay: record.date.hijri.day, hijriYear: record.date.hijri.year };
+  const record = data[today.day - 1];
+  if (record?.date?.gregorian?.date !== recordDate(today)) throw new Error("the stand-in's calendar has no record for today");
+  const hijri = hijriOf(today);
+  const served = record.date.hijri;
+  if (served?.day !== hijri.day || served?.year !== hijri.year) {
+    log(`the stand-in gives today as Hijri ${served?.day} ${served?.year}, the tabular calendar ${hijri.day} ${hijri.year}: the starts wait for the latter`);
+  }
+  return { calendarText: JSON.stringify(data), hijri };
 }
 
 /** The served book: its topics and the position of the one with the longest content. */
@@ -125,7 +132,7 @@ async function main() {
     closers.unshift(() => browser.close());
     chromium = browser.version();
 
-    const shown = dashboardShown(today);
+    const shown = dashboardShown(today.hijri);
     const stored = { shown, calendarText: today.calendarText };
     const fetched = { shown };
     const appUrl = () => appServer.value.url;
@@ -133,7 +140,7 @@ async function main() {
     const scenario = (name, ready, run) => ({ name, ready, run, runs: [], failuresInRow: 0 });
     runs = await runRounds([
       scenario('referenceStart', needs(referenceServer), () => measureStart(browser, referenceServer.value.url, { shown: REFERENCE_SHOWN })),
-      scenario('startStored', needs(appServer), () => measureStart(browser, appUrl(), stored)),
+      scenario('startStored', needs(appServer), () => measureStart(browser, appUrl(), { ...stored, inForce: CALENDAR_IN_FORCE })),
       scenario('startFetched', needs(appServer), () => measureStart(browser, appUrl(), fetched)),
       scenario('book', needs(appServer, book), () => measureBookSteps(browser, appUrl(), stored, book.value)),
       scenario('scroll', needs(appServer, book), () => measureScroll(browser, appUrl(), stored, book.value)),
@@ -161,7 +168,10 @@ async function main() {
   };
   const figures = {
     referenceStart: figure(runs.referenceStart, (r) => r.ms),
+    referencePaint: figure(runs.referenceStart, (r) => (r.fcp.error ? r.fcp : r.fcp.value)),
     startStored: figure(runs.startStored, (r) => r.ms),
+    storedPaint: figure(runs.startStored, (r) => (r.fcp.error ? r.fcp : r.fcp.value)),
+    calendarInForce: figure(runs.startStored, (r) => (r.inForce.error ? r.inForce : r.inForce.value)),
     storedCalendarRequests: figure(runs.startStored, (r) => r.calendarRequests),
     startFetched: figure(runs.startFetched, (r) => r.ms),
     startBytes: single(bytes.app, (t) => summarise(t).counted),
@@ -191,7 +201,15 @@ async function main() {
       {
         measuredAt: new Date().toISOString(),
         setup: { chromium, cpuSlowdown: CPU_SLOWDOWN, viewport: '360x640@2x', timeZone: TIME_ZONE, runs: RUNS, warmUps: WARM_UPS, compression: COMPRESSION },
-        table: rows.map(({ label, app, reference, target, verdict, reasons }) => ({ label: label.trim(), app, reference, target, verdict, reasons })),
+        table: rows.map(({ label, app, reference, target, verdict, reasons, spread }) => ({
+          label: label.trim(),
+          app,
+          reference,
+          target,
+          verdict,
+          reasons,
+          spread,
+        })),
         figures,
         runs,
         transfers: bytes,

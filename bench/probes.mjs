@@ -7,25 +7,28 @@ export function seedNativeStore({ key, text }) {
 }
 
 /**
- * Records in `window.__benchShownAt` the time since navigation of the first animation frame at which
- * `selector` matches a visible element whose first word is `firstWord` (any, when not given) and, when
- * `also` names a present element, that element contains `also.text`.
+ * Records in `window.__benchMarks[name]`, for each named mark, the time since navigation of the first
+ * animation frame at which the mark's `selector` matches an element that is visible (or merely present,
+ * when `visible` is false), whose first word is `firstWord` (any, when not given) and, when `also` names
+ * a present element, that element contains `also.text`.
  */
-export function markWhenShown({ selector, firstWord, also }) {
+export function markFrames(marks) {
   // Taken before zone.js wraps it, so the check costs the app no change detection.
   const nextFrame = window.requestAnimationFrame.bind(window);
+  const seen = (window.__benchMarks = {});
   const visible = (el) =>
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true });
-  const shown = () => {
+  const holds = ({ selector, visible: mustBeVisible = true, firstWord, also }) => {
     const el = document.querySelector(selector);
-    if (!el || !visible(el)) return false;
+    if (!el || (mustBeVisible && !visible(el))) return false;
     if (firstWord !== undefined && el.textContent.trim().split(/\s+/)[0] !== firstWord) return false;
     const guard = also && document.querySelector(also.selector);
     return !guard || guard.textContent.includes(also.text);
   };
   const check = () => {
-    if (shown()) window.__benchShownAt = performance.now();
-    else nextFrame(check);
+    const now = performance.now();
+    for (const [name, mark] of Object.entries(marks)) if (!(name in seen) && holds(mark)) seen[name] = now;
+    if (Object.keys(seen).length < Object.keys(marks).length) nextFrame(check);
   };
   nextFrame(check);
 }

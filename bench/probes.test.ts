@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from '@playwright/test';
 import { launchBrowser } from './browser.mjs';
-import { installScrollProbe } from './probes.mjs';
+import { installScrollProbe, markFrames } from './probes.mjs';
 
 // How a bar is written during one recording, run inside the page: each entry is a frame, holding
 // the writes made in that frame's animation callback ("raf") or just before it, between frames ("task").
@@ -68,6 +68,58 @@ describe('style writes per frame', () => {
       return probe.stop();
     });
     expect(summary.perBar).toEqual({});
+    await page.close();
+  });
+});
+
+describe('frame marks', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  const day = { selector: '#day', firstWord: '05', also: { selector: '#date', text: '1447' } };
+  const source = { selector: 'main [data-day-source="calendar"]', visible: false };
+
+  // Each case: the page, the marks, a change made after a few frames, and the marks seen before and after it.
+  it.each<[string, string, Record<string, object>, string, string[], string[]]>([
+    ['a day that is not yet today', '<p id="day">23 m</p><p id="date">1447</p>', { day }, '#day|05 m', [], ['day']],
+    ['today\'s day before the year agrees', '<p id="day">05 m</p><p id="date">1440</p>', { day }, '#date|1447', [], ['day']],
+    ['today\'s day while hidden', '<p id="day" hidden>05 m</p>', { day }, '#day|unhide', [], ['day']],
+    [
+      'a hidden element that need only exist',
+      '<main><span hidden data-day-source="device"></span></main>',
+      { source },
+      'main span|calendar',
+      [],
+      ['source'],
+    ],
+    [
+      'two marks, each at its own frame',
+      '<main><p id="day">05 m</p><p id="date">1447</p><span data-day-source="device"></span></main>',
+      { day, source },
+      'main span|calendar',
+      ['day'],
+      ['day', 'source'],
+    ],
+  ])('%s', async (_name, html, marks, change, before, after) => {
+    const page = await browser.newPage();
+    await page.setContent(html);
+    await page.evaluate(markFrames, marks);
+    const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await frames();
+    const seen = () => page.evaluate(() => Object.keys((window as any).__benchMarks).sort());
+    expect(await seen()).toEqual(before);
+    await page.evaluate(([selector, value]) => {
+      const el = document.querySelector(selector)!;
+      if (value === 'unhide') el.removeAttribute('hidden');
+      else if (value === 'calendar') el.setAttribute('data-day-source', 'calendar');
+      else el.textContent = value;
+    }, change.split('|'));
+    await frames();
+    expect(await seen()).toEqual(after);
     await page.close();
   });
 });

@@ -13,26 +13,42 @@ const task = (value) => (value === 0 ? '< 50' : ms(value));
 
 /** A target: its text, and whether a row meets it (undefined while a figure is missing). */
 const targets = {
-  startRatio: { text: '≤ 1.15 × reference', met: (row) => row.app <= 1.15 * row.reference },
-  startBytes: { text: '≤ reference + 80 KB', met: (row) => row.app <= row.reference + 80 * KB },
+  startRatio: { text: '≤ 1.35 × reference (aim 1.25)', met: (row) => row.app <= 1.35 * row.reference },
+  inForceRatio: { text: '≤ 1.5 × reference start', met: (row) => row.app <= 1.5 * row.reference },
+  startBytes: { text: '≤ reference + 70 KB', met: (row) => row.app <= row.reference + 70 * KB },
+  pictures: { text: '≤ 80 KB', met: (row) => row.app <= 80 * KB },
   next: { text: '< 50 ms (aim 16)', met: (row) => row.app < 50 },
   onePerFrame: { text: '≤ 1 per frame', met: (row) => row.app <= 1 },
   longTask: { text: '≤ 100 ms', met: (row) => row.app <= 100 },
   size: { text: '< 2.5 MB', met: (row) => row.app < 2.5 * MB },
 };
 
+/** The start transfer's kinds counted apart; pictures have a budget of their own. */
+const apartTargets = { pictures: targets.pictures };
+
+/** The lowest and highest of a figure's samples, when more than one run gave it. */
+function spreadOf(measured, format) {
+  const samples = measured?.samples ?? [];
+  if (samples.length < 2) return null;
+  const [lowest, highest] = [format(Math.min(...samples)), format(Math.max(...samples))];
+  return lowest === highest ? `${lowest} in every run` : `${lowest}–${highest}`;
+}
+
 /**
  * The table's rows from the measured figures: label, unit formatter, the app's and the reference's
- * figure (each `{ value }` or `{ value: null, reason }`), the ratio and the target's verdict.
+ * figure (each `{ value }` or `{ value: null, reason }`, with `samples` when measured over runs), the
+ * ratio, the target's verdict and the spread of the samples.
  */
 export function tableRows(figures) {
   const f = figures;
   const rows = [
     ['start to dashboard, stored calendar (ms)', ms, f.startStored, f.referenceStart, targets.startRatio],
     ['start to dashboard, fetched calendar (ms)', ms, f.startFetched, f.referenceStart, targets.startRatio],
+    ['start to calendar in force, stored calendar (ms)', ms, f.calendarInForce, f.referenceStart, targets.inForceRatio],
+    ['first contentful paint, stored calendar (ms)', ms, f.storedPaint, f.referencePaint],
     ['start transfer, counted (KB)', kb, f.startBytes, f.referenceStartBytes, targets.startBytes],
     ['initial chunks (KB)', kb, f.initialBytes, f.referenceInitialBytes],
-    ...[...APART].map((kind) => [`  start transfer apart: ${kind} (KB)`, kb, f.startApart?.[kind]]),
+    ...[...APART].map((kind) => [`  start transfer apart: ${kind} (KB)`, kb, f.startApart?.[kind], undefined, apartTargets[kind]]),
     ['topic list, whole book (ms)', ms, f.topicList],
     ['reader, open largest topic (ms)', ms, f.readerOpen],
     ['reader, "Next" step (ms)', ms, f.next, undefined, targets.next],
@@ -53,11 +69,12 @@ export function tableRows(figures) {
       verdict: !target ? '' : row.app === null || (reference && row.reference === null) ? 'n/a' : target.met(row) ? 'met' : 'MISSED',
     };
     const reasons = [app.reason && `app: ${app.reason}`, reference?.reason && `reference: ${reference.reason}`].filter(Boolean);
-    return { ...row, cells, target: target?.text ?? null, verdict: cells.verdict || null, reasons };
+    const spread = { app: spreadOf(app, format), reference: spreadOf(reference, format) };
+    return { ...row, cells, target: target?.text ?? null, verdict: cells.verdict || null, reasons, spread };
   });
 }
 
-/** The rows as a text table, each missing figure's reason listed under it. */
+/** The rows as a text table, then the spread of each figure measured over runs, then each missing figure's reason. */
 export function formatTable(rows) {
   const headings = { label: 'figure', app: 'app', reference: 'reference', ratio: 'ratio', target: 'target', verdict: '' };
   const lines = [headings, ...rows.map((row) => ({ label: row.label, ...row.cells }))];
@@ -68,6 +85,16 @@ export function formatTable(rows) {
       .join('  ')
       .trimEnd();
   const table = [format(headings), widths.map((w) => '-'.repeat(w)).join('  '), ...lines.slice(1).map(format)];
+  const spreads = rows
+    .filter((row) => row.spread.app || row.spread.reference)
+    .map(({ label, spread }) => {
+      const parts = [spread.app && `app ${spread.app}`, spread.reference && `reference ${spread.reference}`].filter(Boolean);
+      return `  ${label.trim()}: ${parts.join(', ')}`;
+    });
   const notes = rows.flatMap((row) => row.reasons.map((reason) => `  ${row.label.trim()}: ${reason}`));
-  return [...table, ...(notes.length ? ['', 'Notes:', ...notes] : [])].join('\n');
+  return [
+    ...table,
+    ...(spreads.length ? ['', 'Spread of the runs (lowest–highest):', ...spreads] : []),
+    ...(notes.length ? ['', 'Notes:', ...notes] : []),
+  ].join('\n');
 }

@@ -1,34 +1,45 @@
 import { withPhonePage } from './browser.mjs';
 import { kindOf, transferBytes } from './bytes.mjs';
-import { installScrollProbe, installStepHelpers, markWhenShown, seedNativeStore } from './probes.mjs';
+import { installScrollProbe, installStepHelpers, markFrames, seedNativeStore } from './probes.mjs';
 import { attempt } from './stats.mjs';
 
 const WAIT_MS = 20_000;
 const CALENDAR_KEY = 'monthly_pray_times';
+const DAY_SOURCE = 'page-dashboard [data-day-source]';
+// The dashboard carries the attribute from its first frame: a build that has none after this long has none at all.
+const DAY_SOURCE_GRACE_MS = 2000;
 
 /** The reference is shown when its header bar's title is hydrated and visible. */
 export const REFERENCE_SHOWN = { selector: 'ion-title.hydrated' };
 
+/** A calendar's record (stored or fetched) is in force once the dashboard says so; the element need not be visible. */
+export const CALENDAR_IN_FORCE = { selector: 'page-dashboard [data-day-source="calendar"]', visible: false };
+
 /** The dashboard is shown when its first slide gives today's Hijri day (and, once drawn, today's Hijri year). */
-export function dashboardShown(today) {
+export function dashboardShown(hijri) {
   return {
     selector: '[data-test="hijri-day"]',
-    firstWord: today.hijriDay,
-    also: { selector: '[data-test="hijri-date"]', text: today.hijriYear },
+    firstWord: hijri.day,
+    also: { selector: '[data-test="hijri-date"]', text: hijri.year },
   };
 }
 
-function startScripts({ shown, calendarText }, extra = []) {
+function startScripts({ shown, inForce, calendarText }, extra = []) {
   const seed = calendarText === undefined ? [] : [[seedNativeStore, { key: CALENDAR_KEY, text: calendarText }]];
-  return [...seed, [markWhenShown, shown], ...extra];
+  const marks = inForce ? { shown, inForce } : { shown };
+  return [...seed, [markFrames, marks], ...extra];
 }
+
+const markSeen = (page, name, timeout) =>
+  page.waitForFunction((mark) => window.__benchMarks?.[mark] !== undefined, name, { polling: 100, timeout }).then(
+    () => true,
+    () => false,
+  );
 
 /** Opens the app and waits for its start screen; a failure names what the screen showed instead. */
 async function openAndWait(page, url, shown) {
   await page.goto(url, { waitUntil: 'commit' });
-  try {
-    await page.waitForFunction(() => window.__benchShownAt !== undefined, null, { polling: 100, timeout: WAIT_MS });
-  } catch {
+  if (!(await markSeen(page, 'shown', WAIT_MS))) {
     const seen = await page
       .evaluate((selector) => document.querySelector(selector)?.textContent?.trim() ?? null, shown.selector)
       .catch(() => null);
@@ -36,10 +47,35 @@ async function openAndWait(page, url, shown) {
       seen === null ? `no ${shown.selector} on the screen after ${WAIT_MS} ms` : `${shown.selector} still showed "${seen}" after ${WAIT_MS} ms`,
     );
   }
-  return page.evaluate(() => window.__benchShownAt);
+  return page.evaluate(() => window.__benchMarks.shown);
 }
 
-/** Milliseconds from navigation to the start screen; also counts the calendar requests made. */
+/** The page's first contentful paint, in milliseconds since navigation. */
+async function firstContentfulPaint(page) {
+  const fcp = () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime;
+  try {
+    return await (await page.waitForFunction(fcp, null, { polling: 100, timeout: 5000 })).jsonValue();
+  } catch {
+    throw new Error('the browser gave no first-contentful-paint entry');
+  }
+}
+
+/** Milliseconds from navigation to the first frame with a calendar's record in force on the dashboard. */
+async function calendarInForce(page) {
+  const source = () => page.evaluate((selector) => document.querySelector(selector)?.getAttribute('data-day-source') ?? null, DAY_SOURCE);
+  if (!(await markSeen(page, 'inForce', DAY_SOURCE_GRACE_MS)) && (await source()) === null) {
+    throw new Error('the dashboard carries no data-day-source attribute');
+  }
+  if (!(await markSeen(page, 'inForce', WAIT_MS))) {
+    throw new Error(`the dashboard's data-day-source still said "${await source()}" more than ${WAIT_MS} ms after it showed today's day`);
+  }
+  return page.evaluate(() => window.__benchMarks.inForce);
+}
+
+/**
+ * Milliseconds from navigation to the start screen, and to its first contentful paint; with `start.inForce`,
+ * also to the calendar's record in force (`{ value }` or `{ error }`). Counts the calendar requests made.
+ */
 export function measureStart(browser, url, start) {
   return withPhonePage(browser, startScripts(start), async (page) => {
     let calendarRequests = 0;
@@ -47,7 +83,9 @@ export function measureStart(browser, url, start) {
       if (request.url().includes('/calendar?')) calendarRequests += 1;
     });
     const ms = await openAndWait(page, url, start.shown);
-    return { ms, calendarRequests };
+    const fcp = await attempt(() => firstContentfulPaint(page));
+    const inForce = start.inForce ? await attempt(() => calendarInForce(page)) : undefined;
+    return { ms, fcp, inForce, calendarRequests };
   });
 }
 
