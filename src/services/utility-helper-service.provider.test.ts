@@ -38,6 +38,18 @@ describe('UtilityHelperServiceProvider', () => {
       expect(toasts.toasts.map((t) => t.dismissals)).toEqual([1, 1]);
     });
 
+    it('never shows a toast whose making began before a page change', async () => {
+      const utility = create();
+      let made!: () => void;
+      toasts.creating = new Promise((resolve) => (made = resolve));
+      const shown = utility.presentToast('Loading…');
+      await TestBed.inject(Router).navigateByUrl('/next');
+      made();
+      await settle();
+      expect(toasts.toasts[0]).toMatchObject({ presented: false, removed: true });
+      await expect(shown).resolves.toBe('Dismissed toast');
+    });
+
     it('leaves a toast that has already closed alone on the next page change', async () => {
       const utility = create();
       const shown = utility.presentToast('one');
