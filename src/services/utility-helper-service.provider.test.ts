@@ -139,12 +139,16 @@ describe('UtilityHelperServiceProvider', () => {
     });
   });
 
-  it('copyText places the text on the clipboard, tells the user, and returns it', async () => {
+  it.each([
+    ['succeeds', null, 'नमाज़', ["'नमाज़' is copied."]],
+    ['fails', new Error('Clipboard blocked'), '', []],
+  ])('copyText when the clipboard write %s: clipboard, toasts and the returned text', async (_, failure, onClipboard, messages) => {
     const utility = create();
+    fake.clipboard.failWrite = failure;
     expect(utility.copyText('नमाज़')).toBe('नमाज़');
     await settle();
-    expect(fake.clipboard.text).toBe('नमाज़');
-    expect(toasts.toasts[0].options.message).toBe("'नमाज़' is copied.");
+    expect(fake.clipboard.text).toBe(onClipboard);
+    expect(toasts.toasts.map((t) => t.options.message)).toEqual(messages);
   });
 
   describe('array_chunk', () => {

@@ -99,8 +99,10 @@ export class UtilityHelperServiceProvider {
   }
 
   copyText(text: string): string {
-    this.clipboard.writeText(text).catch(ignore);
-    this.presentToast("'" + text + "' is copied.").catch(ignore);
+    this.clipboard
+      .writeText(text)
+      .then(() => this.presentToast("'" + text + "' is copied."))
+      .catch(ignore);
     return text;
   }
 
