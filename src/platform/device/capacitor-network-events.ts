@@ -8,13 +8,20 @@ export class CapacitorNetworkEvents extends NetworkEvents {
   private readonly zone = inject(NgZone);
   private readonly connectListeners: Array<() => void> = [];
   private readonly disconnectListeners: Array<() => void> = [];
+  /**
+   * The plugin also reports an unchanged connection (at registration, on resume, when the network's
+   * capabilities change); only a change is passed on. The app counts itself online until told otherwise.
+   */
+  private connected = true;
 
   constructor() {
     super();
     // The bridge calls back outside Angular's zone; re-entering it lets screens redraw.
-    void Network.addListener('networkStatusChange', (status) =>
-      this.zone.run(() => (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l())),
-    );
+    void Network.addListener('networkStatusChange', (status) => {
+      if (status.connected === this.connected) return;
+      this.connected = status.connected;
+      this.zone.run(() => (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l()));
+    });
   }
 
   onConnect(listener: () => void): void {
