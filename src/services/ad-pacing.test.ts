@@ -24,6 +24,20 @@ async function settled(promise: Promise<unknown>): Promise<boolean> {
   return done;
 }
 
+/** What `run`, and the work it starts, leaves rejected with no handler, as Node reports it. */
+async function unhandledRejections(run: () => void): Promise<unknown[]> {
+  const unhandled: unknown[] = [];
+  const record = (reason: unknown): void => void unhandled.push(reason);
+  process.on('unhandledRejection', record);
+  try {
+    run();
+    await settle();
+  } finally {
+    process.off('unhandledRejection', record);
+  }
+  return unhandled;
+}
+
 describe('advertisement pacing', () => {
   let fake: FakePlatform;
   let utility: UtilityHelperServiceProvider;
@@ -161,9 +175,11 @@ describe('advertisement pacing', () => {
 
     it('ignores a show that the network rejects', async () => {
       create();
-      fake.ads.showInterstitial = () => Promise.reject(new Error('nothing loaded'));
-      utility.showAdInterstitial();
-      await settle();
+      // Not a vi.fn: a mock function handles the rejection of the promise it returns.
+      let shows = 0;
+      fake.ads.showInterstitial = () => (shows++, Promise.reject(new Error('nothing loaded')));
+      expect(await unhandledRejections(() => utility.showAdInterstitial())).toEqual([]);
+      expect(shows).toBe(1);
     });
   });
 

@@ -58,10 +58,13 @@ describe('AuthServiceProvider', () => {
   });
 
   describe('logout', () => {
+    const APP_KEYS = ['profile', 'all_verification', 'last_interstitial_prepare_timestamp', 'last_banner_prepare_timestamp', 'last_video_prepare_timestamp'];
+    // In a browser the local store shares the web view's storage with Preferences' web data.
+    const PREFERENCES_KEY = 'CapacitorStorage.monthly_pray_times';
+
     function storeEverything(): void {
-      fake.localStore.setItem('profile', '{}');
-      fake.localStore.setItem('all_verification', 'true');
-      fake.localStore.setItem('last_banner_prepare_timestamp', '1');
+      for (const key of APP_KEYS) fake.localStore.setItem(key, '1');
+      fake.localStore.setItem(PREFERENCES_KEY, '[]');
     }
 
     it('posts an empty body with the bearer token, then forgets the user on success', async () => {
@@ -74,7 +77,7 @@ describe('AuthServiceProvider', () => {
       expect(request.request.headers.get('Authorization')).toBe('Bearer tok-123');
       request.flush({ status: 'ok' });
       await expect(done).resolves.toEqual({ status: 'ok' });
-      expect(fake.localStore.data.size).toBe(0);
+      expect([...fake.localStore.data.keys()]).toEqual([PREFERENCES_KEY]);
       expect(fake.protectedStore.data.size).toBe(0);
       expect(toasts.toasts).toEqual([]);
     });
@@ -86,7 +89,7 @@ describe('AuthServiceProvider', () => {
       TestBed.inject(HttpTestingController).expectOne(LOGOUT).flush({ message: 'Session already ended.' }, { status: 401, statusText: 'Unauthorized' });
       await expect(done).rejects.toMatchObject({ status: 401 });
       await settle();
-      expect(fake.localStore.data.size).toBe(3);
+      expect([...fake.localStore.data.keys()]).toEqual([...APP_KEYS, PREFERENCES_KEY]);
       expect([...fake.protectedStore.data.keys()]).toEqual(['token', 'user_id']);
       expect(toasts.toasts.map((t) => t.options.message)).toEqual(['Session already ended.']);
     });
@@ -107,7 +110,7 @@ describe('AuthServiceProvider', () => {
       TestBed.inject(HttpTestingController).expectOne(LOGOUT).error(new ProgressEvent('error'));
       await expect(done).rejects.toMatchObject({ status: 0 });
       await settle();
-      expect(fake.localStore.data.size).toBe(0);
+      expect([...fake.localStore.data.keys()]).toEqual([PREFERENCES_KEY]);
       expect(fake.protectedStore.data.size).toBe(0);
       expect(toasts.toasts.map((t) => t.options.message)).toEqual([auth.utilityHelperService.variableService.SERVER_CONNECTION_ERROR]);
     });

@@ -2,11 +2,19 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { LocalStore } from '../platform/local-store';
 import { ProtectedStore } from '../platform/protected-store';
+import { AD_KINDS } from './ad-pacing';
 import { HttpServiceProvider } from './http-service.provider';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 
 const TOKEN = 'token';
 const USER_ID = 'user_id';
+const ALL_VERIFICATION = 'all_verification';
+
+/**
+ * The app's own keys in the local store. In a browser the same storage holds Preferences' data (the
+ * calendar, the text size), which log-out must leave alone.
+ */
+const LOCAL_STORE_KEYS = [...Object.values(AD_KINDS).map((kind) => kind.storeKey), ALL_VERIFICATION, 'profile'];
 
 /** A stored credential is usable unless it is missing, empty or the text "undefined". */
 function usable(value: string | false): boolean {
@@ -71,7 +79,7 @@ export class AuthServiceProvider {
   }
 
   isUserBasicVerified(): boolean {
-    return this.localStore.getItem('all_verification') === 'true';
+    return this.localStore.getItem(ALL_VERIFICATION) === 'true';
   }
 
   /**
@@ -97,9 +105,9 @@ export class AuthServiceProvider {
     }
   }
 
-  /** Clears the local store and removes the credentials; a credential store failure is reported, never thrown. */
+  /** Clears the app's keys from the local store and removes the credentials; a credential store failure is reported, never thrown. */
   private async forgetUser(): Promise<void> {
-    this.localStore.clear();
+    for (const key of LOCAL_STORE_KEYS) this.localStore.removeItem(key);
     try {
       await Promise.all([this.protectedStore.remove(TOKEN), this.protectedStore.remove(USER_ID)]);
     } catch {

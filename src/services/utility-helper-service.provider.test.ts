@@ -38,6 +38,18 @@ describe('UtilityHelperServiceProvider', () => {
       expect(toasts.toasts.map((t) => t.dismissals)).toEqual([1, 1]);
     });
 
+    it('never shows a toast whose making began before a page change', async () => {
+      const utility = create();
+      let made!: () => void;
+      toasts.creating = new Promise((resolve) => (made = resolve));
+      const shown = utility.presentToast('Loading…');
+      await TestBed.inject(Router).navigateByUrl('/next');
+      made();
+      await settle();
+      expect(toasts.toasts[0]).toMatchObject({ presented: false, removed: true });
+      await expect(shown).resolves.toBe('Dismissed toast');
+    });
+
     it('leaves a toast that has already closed alone on the next page change', async () => {
       const utility = create();
       const shown = utility.presentToast('one');
@@ -127,12 +139,16 @@ describe('UtilityHelperServiceProvider', () => {
     });
   });
 
-  it('copyText places the text on the clipboard, tells the user, and returns it', async () => {
+  it.each([
+    ['succeeds', null, 'नमाज़', ["'नमाज़' is copied."]],
+    ['fails', new Error('Clipboard blocked'), '', []],
+  ])('copyText when the clipboard write %s: clipboard, toasts and the returned text', async (_, failure, onClipboard, messages) => {
     const utility = create();
+    fake.clipboard.failWrite = failure;
     expect(utility.copyText('नमाज़')).toBe('नमाज़');
     await settle();
-    expect(fake.clipboard.text).toBe('नमाज़');
-    expect(toasts.toasts[0].options.message).toBe("'नमाज़' is copied.");
+    expect(fake.clipboard.text).toBe(onClipboard);
+    expect(toasts.toasts.map((t) => t.options.message)).toEqual(messages);
   });
 
   describe('array_chunk', () => {

@@ -29,6 +29,8 @@ type Toast = Awaited<ReturnType<ToastController['create']>>;
 export class UtilityHelperServiceProvider {
   /** Ionic closes only the top toast itself and none on a page change, so every open one is kept here. */
   private readonly openToasts = new Set<Toast>();
+  /** Counts page changes, so that a toast still being made when one starts is known to belong to the page left. */
+  private navigations = 0;
 
   constructor(
     public toastCtrl: ToastController,
@@ -45,14 +47,23 @@ export class UtilityHelperServiceProvider {
     public router: Router,
   ) {
     if (variableService.ENVIRONMENT === 'development') console.log('Hello UtilityHelperServiceProvider Provider');
-    router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => this.dismissToasts());
+    router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
+      this.navigations++;
+      this.dismissToasts();
+    });
     readInstalledVersion(platform, appVersion, (version) => (this.variableService.APP_VERSION = version));
     this.getNetworkStatus();
   }
 
   /** Shows `message` for 3000 ms at the bottom; resolves "Dismissed toast" once it is gone. */
   async presentToast(message: string): Promise<string> {
+    const navigation = this.navigations;
     const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
+    if (this.navigations !== navigation) {
+      // The page changed before the toast was ready, so the page change closed it before it could show.
+      toast.remove();
+      return 'Dismissed toast';
+    }
     this.openToasts.add(toast);
     const dismissed = toast.onDidDismiss().finally(() => this.openToasts.delete(toast));
     try {
@@ -88,8 +99,10 @@ export class UtilityHelperServiceProvider {
   }
 
   copyText(text: string): string {
-    this.clipboard.writeText(text).catch(ignore);
-    this.presentToast("'" + text + "' is copied.").catch(ignore);
+    this.clipboard
+      .writeText(text)
+      .then(() => this.presentToast("'" + text + "' is copied."))
+      .catch(ignore);
     return text;
   }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, Input, NgZone, OnChanges } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, OnChanges } from '@angular/core';
 import { DomController } from '@ionic/angular/dom-controller';
 import type { ScrollDetail } from '@ionic/angular';
 import { Subscription, fromEvent } from 'rxjs';
@@ -36,7 +36,6 @@ export class HideOnScrollDirective implements OnChanges {
   constructor(
     private readonly element: ElementRef<HTMLElement>,
     private readonly domCtrl: DomController,
-    private readonly zone: NgZone,
     destroyRef: DestroyRef,
   ) {
     destroyRef.onDestroy(() => this.subscription?.unsubscribe());
@@ -47,14 +46,12 @@ export class HideOnScrollDirective implements OnChanges {
     if (this.subscription || !this.config || !content) return;
     const subscription = new Subscription();
     this.subscription = subscription;
-    // Sliding the bars changes no binding, so scrolling need not run change detection.
-    this.zone.runOutsideAngular(() => {
-      subscription.add(fromEvent(content, 'ionScrollStart').subscribe(() => this.onScrollStart(content)));
-      subscription.add(
-        fromEvent<CustomEvent<ScrollDetail>>(content, 'ionScroll').subscribe((event) => this.adjustElementOnScroll(event.detail)),
-      );
-      subscription.add(fromEvent(content, 'ionScrollEnd').subscribe(() => this.onScrollEnd(content)));
-    });
+    // Listened to directly, not through the template: sliding the bars changes no binding, so scrolling runs no change detection.
+    subscription.add(fromEvent(content, 'ionScrollStart').subscribe(() => this.onScrollStart(content)));
+    subscription.add(
+      fromEvent<CustomEvent<ScrollDetail>>(content, 'ionScroll').subscribe((event) => this.adjustElementOnScroll(event.detail)),
+    );
+    subscription.add(fromEvent(content, 'ionScrollEnd').subscribe(() => this.onScrollEnd(content)));
   }
 
   adjustElementOnScroll(event?: ScrollOffset | null): void {

@@ -1,6 +1,7 @@
 import { DatePipe } from '@angular/common';
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/common';
+import { AngularDelegate, IonModalToken } from '@ionic/angular/common';
 import { AppNavigator } from '../../app/app-navigator';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
@@ -98,6 +99,18 @@ describe('IndexPage', () => {
     expect(modal.dismiss).toHaveBeenCalledTimes(2);
     expect(bookService.selected_book).toBe(reading);
     expect(reading.index).toBe(1);
+  });
+
+  it('attached to a modal as Ionic attaches it, clashes with none of its reserved names and closes that modal', async () => {
+    open('android', false);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const container = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn().mockResolvedValue(true) });
+    const delegate = TestBed.inject(AngularDelegate).create(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), 'modal');
+    const page: HTMLElement = await delegate.attachViewToDom(container, IndexPage, undefined);
+    expect(error).not.toHaveBeenCalled();
+    page.querySelector<HTMLElement>('ion-header ion-button')!.click();
+    expect(container.dismiss).toHaveBeenCalledTimes(1);
+    expect(navigator.back).not.toHaveBeenCalled();
   });
 
   it('opened as a page by its address, closing goes back', () => {

@@ -28,8 +28,8 @@ export class IndexPage {
   /** iOS closes with a "Cancel" text, the other platforms with a cross. */
   readonly ios: boolean;
 
-  /** The modal this page is shown in; none when it was opened as a page by its address. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** The modal this page is shown in; none when it was opened as a page by its address. Ionic reserves the name `modal`. */
+  private readonly modalElement = inject(IonModalToken, { optional: true });
 
   constructor(
     public bookService: BookServiceProvider,
@@ -47,7 +47,7 @@ export class IndexPage {
   }
 
   dismiss(): void {
-    if (this.modal) this.modal.dismiss().catch(() => undefined);
+    if (this.modalElement) this.modalElement.dismiss().catch(() => undefined);
     else this.navCtrl.back();
   }
 

@@ -4,7 +4,6 @@ import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
 import { ClipboardAdapter } from '../clipboard';
 import { CapacitorClipboard } from '../device/capacitor-clipboard';
-import { CapacitorInAppBrowser } from '../device/capacitor-in-app-browser';
 import { CapacitorNetworkEvents } from '../device/capacitor-network-events';
 import { CapacitorPlatformQuery } from '../device/capacitor-platform-query';
 import { CapacitorResumeEvents } from '../device/capacitor-resume-events';
@@ -44,7 +43,8 @@ export function browserProviders(): Provider[] {
     { provide: AppVersion, useClass: BrowserAppVersion },
     { provide: NetworkEvents, useClass: CapacitorNetworkEvents },
     { provide: ResumeEvents, useClass: CapacitorResumeEvents },
-    { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+    // A desktop browser has no in-app window: a new window, as for the system browser (the plugin's opens without noopener).
+    { provide: InAppBrowser, useExisting: SystemBrowser },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
     { provide: ShareSheet, useClass: CapacitorShareSheet },
     { provide: ClipboardAdapter, useClass: CapacitorClipboard },

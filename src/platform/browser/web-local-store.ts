@@ -23,10 +23,6 @@ export class WebLocalStore extends LocalStore {
     this.write(`removal of "${key}"`, (storage) => storage.removeItem(key));
   }
 
-  clear(): void {
-    this.write('clearing', (storage) => storage.clear());
-  }
-
   private write(what: string, change: (storage: Storage) => void): void {
     try {
       change(window.localStorage);

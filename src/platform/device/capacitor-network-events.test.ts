@@ -37,6 +37,11 @@ describe('CapacitorNetworkEvents', () => {
     expect(heard).toEqual(['disconnect', 'connect']);
   });
 
+  it('passes on changes of the connection only, not the repeats the plugin sends at start, resume and capability changes', () => {
+    [true, true, false, false, true, true].forEach(emit);
+    expect(heard).toEqual(['disconnect', 'connect']);
+  });
+
   it('listens to the plugin once, whatever the number of listeners', () => {
     network.onConnect(() => undefined);
     expect(plugin.listeners).toHaveLength(1);

@@ -7,12 +7,19 @@ import { NetworkEvents } from '../network-events';
 export class CapacitorNetworkEvents extends NetworkEvents {
   private readonly connectListeners: Array<() => void> = [];
   private readonly disconnectListeners: Array<() => void> = [];
+  /**
+   * The plugin also reports an unchanged connection (at registration, on resume, when the network's
+   * capabilities change); only a change is passed on. The app counts itself online until told otherwise.
+   */
+  private connected = true;
 
   constructor() {
     super();
-    void Network.addListener('networkStatusChange', (status) =>
-      (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l()),
-    );
+    void Network.addListener('networkStatusChange', (status) => {
+      if (status.connected === this.connected) return;
+      this.connected = status.connected;
+      (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l());
+    });
   }
 
   onConnect(listener: () => void): void {

@@ -11,7 +11,4 @@ export class FakeLocalStore extends LocalStore {
   removeItem(key: string): void {
     this.data.delete(key);
   }
-  clear(): void {
-    this.data.clear();
-  }
 }

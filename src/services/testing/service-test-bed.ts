@@ -16,6 +16,7 @@ export interface ToastOptions {
 export class FakeToast {
   presented = false;
   dismissals = 0;
+  removed = false;
   failPresent: Error | null = null;
   private close!: () => void;
   private readonly closed = new Promise<void>((resolve) => (this.close = resolve));
@@ -31,6 +32,9 @@ export class FakeToast {
     this.close();
     return true;
   }
+  remove(): void {
+    this.removed = true;
+  }
   onDidDismiss(): Promise<object> {
     return this.closed.then(() => ({}));
   }
@@ -39,7 +43,10 @@ export class FakeToast {
 export class FakeToastController {
   readonly toasts: FakeToast[] = [];
   failPresent: Error | null = null;
+  /** While set, `create` waits for it, as Ionic's does for the toast element to be ready. */
+  creating: Promise<void> | null = null;
   async create(options: ToastOptions): Promise<FakeToast> {
+    await this.creating;
     const toast = new FakeToast(options);
     toast.failPresent = this.failPresent;
     this.toasts.push(toast);
