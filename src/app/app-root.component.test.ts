@@ -6,6 +6,7 @@ import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { AppNavigator } from './app-navigator';
 import { AppRootComponent } from './app-root.component';
+import { AuthServiceProvider } from '../services/auth-service.provider';
 import { pageTestProviders } from '../services/testing/page-test-providers';
 import { settle } from '../services/testing/service-test-bed';
 
@@ -121,7 +122,7 @@ describe('AppRootComponent', () => {
   it('LogOut closes the menu, starts the log-out and makes the sign-in page the root at once', async () => {
     setUp('web');
     const root = create();
-    const logout = vi.spyOn(root.authService, 'logout').mockReturnValue(new Promise(() => undefined));
+    const logout = vi.spyOn(TestBed.inject(AuthServiceProvider), 'logout').mockReturnValue(new Promise(() => undefined));
     root.LogOut();
     expect(menu.close).toHaveBeenCalled();
     expect(logout).toHaveBeenCalled();

@@ -1,17 +1,23 @@
-import { Component, DOCUMENT, inject } from '@angular/core';
+import { Component, DOCUMENT, Injector, afterNextRender, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { whenIdle } from '../platform/idle';
 import { PlatformQuery } from '../platform/platform-query';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { AuthServiceProvider } from '../services/auth-service.provider';
+import { HttpServiceProvider } from '../services/http-service.provider';
 import { ProfileServiceProvider } from '../services/profile-service.provider';
 import { SettingsProvider } from '../services/settings.provider';
+import { UtilityHelperServiceProvider } from '../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../services/variable-service.provider';
 import { AppNavigator } from './app-navigator';
 import { PAGE_REGISTRY, PageName } from './page-registry';
+
+/** The account services wait for the browser to be idle after the first page is drawn, at most this long. */
+const ACCOUNT_SERVICES_IDLE_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -21,10 +27,14 @@ import { PAGE_REGISTRY, PageName } from './page-registry';
 export class AppRootComponent {
   rootPage: PageName = 'SplashPage';
   auth_flag = false;
+  /** Unused while `auth_flag` is false, so created off the start path (see `createAccountServices`). */
+  authService: AuthServiceProvider | undefined;
+  profileService: ProfileServiceProvider | undefined;
 
   /** A browser address naming another registered page opens that page instead of the start page. */
   private readonly startedAtSplash: boolean;
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   constructor(
     public app: AppNavigator,
@@ -33,8 +43,10 @@ export class AppRootComponent {
     public statusBar: StatusBarAdapter,
     public splashScreen: SplashScreenAdapter,
     public settings: SettingsProvider,
-    public authService: AuthServiceProvider,
-    public profileService: ProfileServiceProvider,
+    // Asked for here so that the shared services start in their order: the HTTP helper brings the routes
+    // and the configuration (which connects to the remote settings); the utility service watches the network.
+    httpService: HttpServiceProvider,
+    utility: UtilityHelperServiceProvider,
     public globleVar: VariableServiceProvider,
     location: Location,
   ) {
@@ -59,12 +71,21 @@ export class AppRootComponent {
       this.rootPage = this.pickRootPage();
       this.app.setRoot(this.rootPage);
     }
+    afterNextRender(() => whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS), { injector: this.injector });
+  }
+
+  /** Creates the account services, in their order, once; at once where they are needed before the idle moment. */
+  private createAccountServices(): AuthServiceProvider {
+    this.authService ??= this.injector.get(AuthServiceProvider);
+    this.profileService ??= this.injector.get(ProfileServiceProvider);
+    return this.authService;
   }
 
   private pickRootPage(): PageName {
     if (!this.auth_flag) return 'DashboardPage';
-    if (!this.authService.isLogedIn()) return 'SignInPage';
-    if (!this.authService.isUserBasicVerified()) return 'CheckVerificationPage';
+    const authService = this.createAccountServices();
+    if (!authService.isLogedIn()) return 'SignInPage';
+    if (!authService.isUserBasicVerified()) return 'CheckVerificationPage';
     this.menu.enable(true);
     return this.globleVar.DEFAULT_HOME_PAGE;
   }
@@ -81,7 +102,7 @@ export class AppRootComponent {
 
   LogOut(): void {
     this.menu.close();
-    this.authService.logout().catch(() => undefined);
+    this.createAccountServices().logout().catch(() => undefined);
     this.app.setRoot('SignInPage');
   }
 }

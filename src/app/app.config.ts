@@ -11,6 +11,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ProtectedStore } from '../platform/protected-store';
+import { StoredCalendarRead } from '../services/stored-calendar-read';
 import { APP_ROUTES } from './app-routes';
 import { platformProviders } from './platform-providers';
 
@@ -27,5 +28,7 @@ export const appConfig: ApplicationConfig = {
     ...platformProviders(),
     // Credentials are read synchronously later, so they are loaded before the first service starts.
     provideAppInitializer(() => inject(ProtectedStore).load()),
+    // Starts reading the stored calendar now, without waiting: the dashboard takes the answer when it asks.
+    provideAppInitializer(() => void inject(StoredCalendarRead)),
   ],
 };

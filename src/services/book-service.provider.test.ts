@@ -12,6 +12,7 @@ import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
 import { pageTestProviders } from './testing/page-test-providers';
 import { VariableServiceProvider } from './variable-service.provider';
 import { settleFakeTimers } from './testing/service-test-bed';
+import { StoredCalendarRead } from './stored-calendar-read';
 
 const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
 const BOOK_FILE = 'assets/data/namaz.json';
@@ -126,11 +127,41 @@ describe('BookServiceProvider', () => {
       expect(record?.meta).toMatchObject({ method: { id: expected.id }, school: expected.school, latitudeAdjustmentMethod: expected.rule });
     });
 
-    it('asks for the calendar and the book', async () => {
+    it('asks for the calendar at once and for the book once the browser is idle, within 2 s', async () => {
       start('web');
       await settleFakeTimers();
       expect(calendarRequests()).toHaveLength(1);
+      http.expectNone(BOOK_FILE);
+      await vi.advanceTimersByTimeAsync(2000);
       http.expectOne(BOOK_FILE);
+    });
+
+    it('asks for the book at once when a page that shows it opens first, and only for the waiting loads', async () => {
+      const service = start('web');
+      service.initializationValus();
+      service.loadBookNow();
+      expect(http.match(BOOK_FILE)).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(2000);
+      service.loadBookNow();
+      http.expectNone(BOOK_FILE);
+    });
+
+    it('shares the stored calendar read begun at start between the asks of one turn', async () => {
+      const month = monthOf(1, 2019);
+      fake = new FakePlatform('android');
+      fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.inject(StoredCalendarRead);
+      const reads = vi.spyOn(fake.nativeStore, 'get');
+      const service = TestBed.inject(BookServiceProvider);
+      service.initializationValus();
+      await settleFakeTimers();
+      expect(reads.mock.calls.filter(([key]) => key === 'monthly_pray_times')).toEqual([]);
+      expect(gregorian(service.today)).toBe('01-01-2019');
+      expect(service.today).toBe((service.monthly_pray_times as MonthlyCalendar)[0]);
+      service.monthly_pray_times = false;
+      service.getPrayTimes();
+      expect(reads).toHaveBeenCalledWith('monthly_pray_times');
     });
   });
 
@@ -600,6 +631,7 @@ describe('BookServiceProvider', () => {
 
     it('a loaded book is held and announced', async () => {
       const service = start('web');
+      await vi.advanceTimersByTimeAsync(2000);
       http.expectOne(BOOK_FILE).flush(book);
       await settleFakeTimers();
       expect(service.book).toEqual(book);
@@ -612,6 +644,7 @@ describe('BookServiceProvider', () => {
       ['topics without texts', (request) => request.flush({ namaz: [null, { topic: 1 }] })],
     ])('%s: error toast, rejects, and the book stays as it was', async (_case, answer) => {
       const service = start('web');
+      await vi.advanceTimersByTimeAsync(2000);
       http.expectOne(BOOK_FILE).flush(book);
       await settleFakeTimers();
       const held = service.book;

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
+import { whenIdle } from '../platform/idle';
 import { ResumeEvents } from '../platform/resume-events';
 import { Book, TopicRecord, isBook } from './book';
 import { builtInDayRecord } from './built-in-day-record';
@@ -10,14 +11,16 @@ import { CalendarResponse, DayRecord, MonthlyCalendar } from './day-record';
 import { HttpServiceProvider } from './http-service.provider';
 import { PrayerClock } from './prayer-clock';
 import { signalMembers } from './signal-member';
+import { CALENDAR_KEY, StoredCalendarRead } from './stored-calendar-read';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 
-const CALENDAR_KEY = 'monthly_pray_times';
 const FONT_SIZE_KEY = 'font_size';
 const BOOK_FILE = 'assets/data/namaz.json';
 const DAY_MS = 86_400_000;
 const MINUTES_PER_DAY = 1440;
+/** The book is not needed for the dashboard's first frame: it loads when the browser is idle, within this. */
+const BOOK_IDLE_MS = 2000;
 
 const BOOK_LOADED = 'Data successfully fetched.';
 const BOOK_FAILED = 'Data fetching error. Please reboot your application.';
@@ -76,6 +79,9 @@ export class BookServiceProvider {
   private readonly heldBook = signal<Book | undefined>(undefined);
 
   private readonly clock = new PrayerClock();
+  private readonly storedCalendar = inject(StoredCalendarRead);
+  /** Book loads waiting for an idle moment; a page that shows the book runs them at once. */
+  private readonly idleBookLoads = new Set<() => void>();
   /** The local date that `today` and `tomorrow` were last selected for. */
   private selectedDay: string | null;
 
@@ -133,7 +139,7 @@ export class BookServiceProvider {
 
   initializationValus(): void {
     this.getPrayTimes();
-    this.getBook().catch(ignore);
+    this.getBookWhenIdle();
     this.getLocation();
     this.getSavedFont();
     this.getPrayTime();
@@ -190,7 +196,7 @@ export class BookServiceProvider {
       this.getPrayTimeFromServer().catch(ignore);
       return;
     }
-    this.nativeStore.get<unknown>(CALENDAR_KEY).then(
+    this.storedCalendar.read().then(
       (stored) => (isCalendar(stored) ? this.useStoredCalendar(stored) : this.startWithoutCalendar(stored)),
       (failure: unknown) => {
         console.log(failure);
@@ -236,6 +242,11 @@ export class BookServiceProvider {
     );
   }
 
+  /** A page that shows the book has opened: the loads still waiting for an idle moment start now. */
+  loadBookNow(): void {
+    [...this.idleBookLoads].forEach((load) => load());
+  }
+
   /** Restores the reader's text size; on a first run stores the current one instead. */
   getSavedFont(): void {
     this.nativeStore.get<unknown>(FONT_SIZE_KEY).then(
@@ -267,6 +278,16 @@ export class BookServiceProvider {
   /** Minutes of a time text as the calendar writes it; NaN for anything that is not a text. */
   private minutesOf(time: unknown): number {
     return typeof time === 'string' ? this.getMinutes(withoutZoneSuffix(time)) : NaN;
+  }
+
+  private getBookWhenIdle(): void {
+    const load = (): void => {
+      this.idleBookLoads.delete(load);
+      cancel();
+      this.getBook().catch(ignore);
+    };
+    const cancel = whenIdle(load, BOOK_IDLE_MS);
+    this.idleBookLoads.add(load);
   }
 
   /** On each timer firing and each resume: a new date selects its days again, then the current prayer follows the clock. */

@@ -88,12 +88,16 @@ describe('HttpServiceProvider', () => {
     await answer;
   });
 
-  it.each(['assets/data/namaz.json', 'http://times.example/v1/calendar?x=1'])('getRequest fetches %s unchanged and logs the body in every environment', async (url) => {
-    service.variableService.ENVIRONMENT = 'production';
+  it.each([
+    ['assets/data/namaz.json', 'production', 'GET assets/data/namaz.json 200'],
+    ['http://times.example/v1/calendar?x=1', 'production', 'GET http://times.example/v1/calendar?x=1 200'],
+    ['assets/data/namaz.json', 'development', { book: 1 }],
+  ])('getRequest fetches %s unchanged; in %s it logs %j', async (url, environment, logged) => {
+    service.variableService.ENVIRONMENT = environment;
     const answer = service.getRequest(url);
     backend.expectOne(url).flush({ book: 1 });
     await expect(answer).resolves.toEqual({ book: 1 });
-    expect(log).toHaveBeenCalledWith({ book: 1 });
+    expect(log.mock.calls).toEqual([[logged]]);
   });
 
   it('a failed GET writes nothing', async () => {

@@ -25,11 +25,15 @@ export class HttpServiceProvider {
     if (this.isDevelopment()) console.log('Hello HttpServiceProvider Provider');
   }
 
-  /** GET to `url` unchanged: a full address or a path of the app's own files. */
+  /**
+   * GET to `url` unchanged: a full address or a path of the app's own files. The answer is written to
+   * the console in a development build only; a release writes the address and status, since the
+   * account API's answers carry tokens and profile data.
+   */
   async getRequest<T = unknown>(url: string, headers: ExtraHeaders = {}): Promise<T> {
-    const body = await firstValueFrom(this.http.get<T>(url, { headers: new HttpHeaders(headers) }));
-    console.log(body);
-    return body;
+    const response = await firstValueFrom(this.http.get<T>(url, { headers: new HttpHeaders(headers), observe: 'response' }));
+    console.log(this.isDevelopment() ? response.body : `GET ${url} ${response.status}`);
+    return response.body as T;
   }
 
   async getApiRequest<T = unknown>(route: string, headers: ExtraHeaders = {}): Promise<T> {

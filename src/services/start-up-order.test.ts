@@ -1,40 +1,62 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { AppNavigator } from '../app/app-navigator';
+import { AppRootComponent } from '../app/app-root.component';
 import { environment } from '../environments/environment';
-import { AuthServiceProvider } from './auth-service.provider';
-import { ProfileServiceProvider } from './profile-service.provider';
-import { SettingsProvider } from './settings.provider';
-import { setUpServices } from './testing/service-test-bed';
-import { VariableServiceProvider } from './variable-service.provider';
+import { FakePlatform } from '../platform/testing/fake-platform';
+import { pageTestProviders } from './testing/page-test-providers';
 
-/** The services the root component asks for, in the order it asks. */
-function createAsTheRootComponentDoes(): string[] {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  setUpServices();
-  for (const service of [SettingsProvider, AuthServiceProvider, ProfileServiceProvider, VariableServiceProvider]) TestBed.inject(service);
-  const greetings = log.mock.calls.map(([line]) => line).filter((line) => typeof line === 'string' && line.startsWith('Hello '));
-  log.mockRestore();
-  return greetings;
-}
+const GREETING = /^Hello \w+ Provider$/;
 
 describe('service creation at start-up', () => {
   const original = environment.environment;
-  afterEach(() => (environment.environment = original));
+  let log: MockInstance<typeof console.log>;
+  const greetings = (): string[] => log.mock.calls.map(([line]) => line).filter((line) => GREETING.test(String(line)));
 
-  it('creates the services in the start-up order, each greeting in development', () => {
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    environment.environment = original;
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  /** Creates the root component as the app does; the platform is ready at once. */
+  async function startApp(): Promise<void> {
+    TestBed.configureTestingModule({
+      providers: [
+        ...pageTestProviders(new FakePlatform('web')),
+        provideLocationMocks(),
+        { provide: AppNavigator, useValue: { setRoot: vi.fn().mockResolvedValue(true) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppRootComponent);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+  }
+
+  it('creates the shared services with the root component, and the account services when the browser is idle', async () => {
     environment.environment = 'development';
-    expect(createAsTheRootComponentDoes()).toEqual([
+    await startApp();
+    const shared = [
       'Hello SettingsProvider Provider',
       'Hello ApiRequestUrlsProvider Provider',
       'Hello VariableServiceProvider Provider',
       'Hello HttpServiceProvider Provider',
       'Hello UtilityHelperServiceProvider Provider',
-      'Hello AuthServiceProvider Provider',
-      'Hello ProfileServiceProvider Provider',
-    ]);
+    ];
+    expect(greetings()).toEqual(shared);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(greetings()).toEqual([...shared, 'Hello AuthServiceProvider Provider', 'Hello ProfileServiceProvider Provider']);
   });
 
-  it('in production only the settings and route services greet', () => {
+  it('in production only the settings and route services greet', async () => {
     environment.environment = 'production';
-    expect(createAsTheRootComponentDoes()).toEqual(['Hello SettingsProvider Provider', 'Hello ApiRequestUrlsProvider Provider']);
+    await startApp();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(greetings()).toEqual(['Hello SettingsProvider Provider', 'Hello ApiRequestUrlsProvider Provider']);
   });
 });

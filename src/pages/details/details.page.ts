@@ -53,6 +53,7 @@ export class DetailsPage implements ViewDidEnter, ViewDidLeave {
     public actionSheetCtrl: ActionSheetController,
   ) {
     addIcons({ arrowBack, arrowForward, arrowUpCircle, ellipsisVertical });
+    bookService.loadBookNow();
   }
 
   /** Empty while the book has not loaded, so both steps stay shut. */

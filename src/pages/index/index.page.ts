@@ -38,6 +38,7 @@ export class IndexPage {
   ) {
     addIcons({ close });
     this.ios = utility.platform.isIos();
+    bookService.loadBookNow();
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */

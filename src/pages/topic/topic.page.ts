@@ -25,6 +25,7 @@ export class TopicPage {
     public bookService: BookServiceProvider,
     public navCtrl: AppNavigator,
   ) {
+    bookService.loadBookNow();
   }
 
   /** Opened before the book has loaded (straight from its address), the list takes the book when it arrives. */
