@@ -1,14 +1,22 @@
+import { signal } from '@angular/core';
 import { AudioPlayer, AudioTrack } from '../audio-player';
 
 export class FakeAudioTrack implements AudioTrack {
   duration = 12;
-  paused = true;
+  private readonly state = signal(true);
   constructor(readonly src: string) {}
+  get paused(): boolean {
+    return this.state();
+  }
   async play(): Promise<void> {
-    this.paused = false;
+    this.state.set(false);
   }
   pause(): void {
-    this.paused = true;
+    this.state.set(true);
+  }
+  /** The recording has played to its end. */
+  end(): void {
+    this.state.set(true);
   }
 }
 

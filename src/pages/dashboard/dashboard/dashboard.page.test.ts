@@ -254,7 +254,7 @@ describe('DashboardPage', () => {
     const page = create('web');
     const track = fake.audio.tracks[0];
     track.duration = 0;
-    track.paused = false;
+    void track.play();
     expect(page.isPlaying(track)).toBe(false);
   });
 
