@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
 import { standInToday, todayInIndia, twelveHour } from './support/prayer-screen';
 
@@ -24,28 +24,75 @@ test('shows today\'s Hijri and Gregorian dates and the current prayer from the c
 
   await expect(screen.locator('[data-test="current-prayer"]')).toHaveText('Zohar');
   await expect(screen.locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${twelveHour(record.timings['Asr'])}`);
+  await expect(screen.locator('[data-day-source]')).toHaveAttribute('data-day-source', 'calendar');
 });
 
-test('three slides with page dots, moved by swiping and not by themselves', async ({ page }) => {
+/** A finger swipe from right to left across the element, as a touch screen sends it through the DevTools protocol. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', Math.round(box.x + box.width * 0.8));
+  for (let step = 1; step <= 10; step++) await touch('touchMove', Math.round(box.x + box.width * (0.8 - step * 0.06)));
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+// A mouse drag never moves a scroll-snap row: the slides are moved by a finger, a trackpad (a sideways wheel) and the dots.
+test('three slides with page dots, moved by swiping and by the dots, not by themselves; later pictures load when shown', async ({
+  page,
+}) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(b\d)\.jpg$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) pictures.push(name);
+  });
+  await page.clock.install();
   await page.goto('/');
   const screen = dashboard(page);
-  const prayer = screen.locator('[data-test="current-prayer"]');
-  await expect(screen.locator('[data-test="hijri-day"]')).toBeInViewport();
-  await expect(prayer).not.toBeInViewport();
-  await expect(screen.locator('swiper-container .swiper-pagination-bullet')).toHaveCount(3);
-  const autoplaying = await screen
-    .locator('swiper-container')
-    // no autoplay module is even loaded; the slides move only when swiped
-    .evaluate((el) => Boolean((el as unknown as { swiper: { autoplay?: { running: boolean } } }).swiper.autoplay?.running));
-  expect(autoplaying).toBe(false);
+  const slides = screen.locator('.slide');
+  const dots = screen.getByRole('button', { name: /^Slide \d of 3$/ });
+  const dot = (n: number) => screen.getByRole('button', { name: `Slide ${n} of 3`, exact: true });
+  const currentDots = () => dots.evaluateAll((all) => all.map((d) => d.getAttribute('aria-current')));
 
-  const box = (await screen.locator('swiper-container').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
-  await page.mouse.up();
-  await expect(prayer).toBeInViewport();
+  await expect(screen.locator('[data-test="hijri-day"]')).toBeInViewport();
+  await expect(dots).toHaveCount(3);
+  await expect(dot(1)).toHaveAttribute('aria-current', 'true');
+  expect(await currentDots()).toEqual(['true', null, null]);
+  for (const each of await dots.all()) {
+    const box = (await each.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+  }
+
+  // Long past any autoplay delay, and time for a slide change to show: nothing has moved or loaded.
+  await page.clock.fastForward('00:10');
+  await page.waitForTimeout(1000);
+  await expect(slides.nth(0)).toBeInViewport({ ratio: 0.99 });
+  expect(await currentDots()).toEqual(['true', null, null]);
+  expect(pictures).toEqual(['b1']);
+
+  await swipeLeft(page, screen.locator('.slides'));
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+  await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
+  await expect(screen.locator('[data-test="current-prayer"]')).toBeInViewport();
+  expect(await currentDots()).toEqual([null, 'true', null]);
+  expect(pictures).toContain('b3');
+  expect(pictures).not.toContain('b2');
+
+  await dot(3).click();
+  await expect(dot(3)).toHaveAttribute('aria-current', 'true');
+  await expect(slides.nth(2)).toBeInViewport({ ratio: 0.99 });
+  expect(await currentDots()).toEqual([null, null, 'true']);
+  await expect.poll(() => pictures).toContain('b2');
+  await expect(slides.nth(2)).toHaveCSS('background-image', /b2\.jpg/);
+
+  // A trackpad's sideways swipe of more than half a slide.
+  await screen.locator('.slides').hover();
+  await page.mouse.wheel(-220, 0);
+  await expect(dot(2)).toHaveAttribute('aria-current', 'true');
+  await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
 });
 
 test('"Pray Timings" shows only its toast and the dashboard stays', async ({ page }) => {
@@ -122,12 +169,14 @@ for (const [width, height] of [
         scrollWidth: scroller.scrollWidth,
         clientWidth: scroller.clientWidth,
         tiles: Array.from(host.querySelectorAll('.tile'), rect),
-        slides: Array.from(host.querySelectorAll('swiper-slide'), (slide) => ({
+        slides: Array.from(host.querySelectorAll('.slide'), (slide) => ({
           slide: rect(slide),
           text: slide.querySelector('.slide-text') ? rect(slide.querySelector('.slide-text')) : null,
         })),
         recitation: rect(host.querySelector('.recitation')),
         card: rect(host.querySelector('.book-card')),
+        logo: rect(host.querySelector('.logo-button')),
+        readNow: rect(host.querySelector('.read-now')),
         cardParts: Array.from(host.querySelectorAll('.book-card > *'), rect),
       };
     });
@@ -149,6 +198,8 @@ for (const [width, height] of [
       expect(text.bottom).toBeLessThanOrEqual(slide.bottom);
     }
     expect(layout.recitation.right).toBeLessThanOrEqual(width);
+    for (const target of [layout.logo, layout.readNow]) expect(target.bottom - target.top).toBeGreaterThanOrEqual(48);
+    expect(layout.logo.right - layout.logo.left).toBeGreaterThanOrEqual(48);
     for (const part of layout.cardParts) {
       expect(part.left).toBeGreaterThanOrEqual(layout.card.left);
       expect(part.right).toBeLessThanOrEqual(layout.card.right);

@@ -32,6 +32,42 @@ function updateRecord(fields: Record<string, unknown>): Record<string, unknown> 
   };
 }
 
+/** Stands in for the browser's observer, which jsdom lacks: the test says how much of each slide is in view. */
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  disconnected = false;
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit = {},
+  ) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+
+  unobserve(): void {}
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+
+  disconnect(): void {
+    this.disconnected = true;
+  }
+
+  /** Reports slides by index: the share of each in view, and whether it touches the row at all. */
+  deliver(changes: Array<[slide: number, ratio: number, touching?: boolean]>): void {
+    const entries = changes.map(
+      ([slide, ratio, touching = ratio > 0]) =>
+        ({ target: this.targets[slide], intersectionRatio: ratio, isIntersecting: touching }) as IntersectionObserverEntry,
+    );
+    this.callback(entries, this as unknown as IntersectionObserver);
+  }
+}
 
 describe('DashboardPage', () => {
   let fake: FakePlatform;
@@ -39,6 +75,14 @@ describe('DashboardPage', () => {
   let navigator: { push: ReturnType<typeof vi.fn> };
   let screen: HTMLElement;
   let redraw: () => void;
+  let destroy: () => void;
+
+  beforeEach(() => {
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+
+  afterEach(() => vi.unstubAllGlobals());
 
   function create(kind: FakePlatformKind, installedVersion: string | null = '1.0.3'): DashboardPage {
     fake = new FakePlatform(kind);
@@ -56,7 +100,9 @@ describe('DashboardPage', () => {
     const fixture = TestBed.createComponent(DashboardPage);
     screen = fixture.nativeElement as HTMLElement;
     redraw = () => fixture.detectChanges();
+    destroy = () => fixture.destroy();
     redraw();
+    TestBed.tick();
     return fixture.componentInstance;
   }
 
@@ -380,8 +426,90 @@ describe('DashboardPage', () => {
     it('the logo and "Read Now" open the topic list', () => {
       create('web');
       screen.querySelector<HTMLElement>('.logo-button')!.click();
-      screen.querySelector<HTMLElement>('.book-card ion-button')!.click();
+      screen.querySelector<HTMLElement>('.book-card .read-now')!.click();
       expect(navigator.push.mock.calls).toEqual([['TopicPage'], ['TopicPage']]);
+    });
+
+    it('the tiles and slides draw their icons as inline SVG, with no icon element', () => {
+      create('web');
+      expect(screen.querySelectorAll('ion-icon')).toHaveLength(0);
+      const icons = Array.from(screen.querySelectorAll('button.tile dashboard-icon, .slide dashboard-icon'));
+      expect(icons).toHaveLength(11);
+      for (const icon of icons) expect(icon.querySelector('svg.ionicon path')).not.toBeNull();
+    });
+
+    it.each<[string, (page: DashboardPage) => unknown, 'calendar' | 'device']>([
+      ['no calendar held', () => false, 'device'],
+      ['a calendar without the record shown', (page) => [{ ...page.bookService.today }], 'device'],
+      ['a calendar holding the record shown', (page) => [null, page.bookService.today], 'calendar'],
+    ])('with %s the dates slide marks the day as from the %s', (_case, calendar, expected) => {
+      const page = create('web');
+      (page.bookService as { monthly_pray_times: unknown }).monthly_pray_times = calendar(page);
+      redraw();
+      expect(screen.querySelector('[data-test="hijri-day"]')!.closest('[data-day-source]')!.getAttribute('data-day-source')).toBe(
+        expected,
+      );
+    });
+  });
+
+  describe('slides', () => {
+    const dots = () => Array.from(screen.querySelectorAll<HTMLButtonElement>('.dot'));
+    const current = () => dots().map((dot) => dot.getAttribute('aria-current'));
+    const pictures = () => Array.from(screen.querySelectorAll<HTMLElement>('.slide'), (slide) => slide.style.backgroundImage);
+    const observer = () => FakeIntersectionObserver.instances[0];
+
+    it('three labelled dots, the first current; only the first picture is asked for at start', () => {
+      create('web');
+      expect(dots().map((dot) => dot.getAttribute('aria-label'))).toEqual(['Slide 1 of 3', 'Slide 2 of 3', 'Slide 3 of 3']);
+      expect(current()).toEqual(['true', null, null]);
+      expect(pictures()).toEqual(['url("assets/imgs/b1.jpg")', '', '']);
+      expect(observer().targets).toEqual(Array.from(screen.querySelectorAll('.slide')));
+      expect(observer().options.root).toBe(screen.querySelector('.slides'));
+    });
+
+    it.each<[string, Array<[number, number, boolean?]>, Array<string | null>, string[]]>([
+      ['the next slide only touching the edge', [[0, 1], [1, 0, true]], ['true', null, null], ['b1']],
+      ['a swipe under way, the first slide still most in view', [[0, 0.7], [1, 0.3]], ['true', null, null], ['b1', 'b3']],
+      ['the second slide past half', [[0, 0.45], [1, 0.55]], [null, 'true', null], ['b1', 'b3']],
+      ['the third slide alone in view', [[0, 0], [1, 0], [2, 1]], [null, null, 'true'], ['b1', '', 'b2']],
+    ])('with %s the dots and pictures follow', (_case, changes, expectedDots, expectedPictures) => {
+      create('web');
+      observer().deliver(changes);
+      redraw();
+      expect(current()).toEqual(expectedDots);
+      const names = pictures().map((picture) => /b\d/.exec(picture)?.[0] ?? '');
+      expect(names).toEqual([...expectedPictures, '', '', ''].slice(0, 3));
+    });
+
+    it('a picture once shown stays; a page out of sight moves no dot', () => {
+      create('web');
+      observer().deliver([[0, 0], [1, 1]]);
+      observer().deliver([[0, 0], [1, 0], [2, 0]]);
+      redraw();
+      expect(current()).toEqual([null, 'true', null]);
+      expect(pictures()[1]).toBe('url("assets/imgs/b3.jpg")');
+    });
+
+    it.each<[boolean, ScrollBehavior]>([
+      [false, 'smooth'],
+      [true, 'instant'],
+    ])('a dot scrolls the row to its slide (reduced motion %s: %s)', (reduced, behavior) => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: reduced && query.includes('reduce') }) as MediaQueryList);
+      create('web');
+      const row = screen.querySelector<HTMLElement>('.slides')!;
+      const scrollTo = vi.fn();
+      row.scrollTo = scrollTo;
+      Object.defineProperty(row.children[2], 'offsetLeft', { value: 720 });
+      dots()[2].click();
+      expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 720, behavior });
+      expect(current()).toEqual(['true', null, null]);
+    });
+
+    it('the observer is let go with the page', () => {
+      create('web');
+      expect(observer().disconnected).toBe(false);
+      destroy();
+      expect(observer().disconnected).toBe(true);
     });
   });
 });

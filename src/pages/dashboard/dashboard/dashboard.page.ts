@@ -1,27 +1,9 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  book,
-  chatboxEllipses,
-  chatbubbles,
-  informationCircle,
-  logoAndroid,
-  moon,
-  settings,
-  shareSocial,
-  starHalf,
-  time,
-} from 'ionicons/icons';
 import { AlertPresenter } from '../../../app/alert-presenter';
-import { registerSlides } from '../../../app/slides';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
@@ -33,20 +15,8 @@ import { leadingNumber } from '../../../services/leading-number';
 import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
-
-registerSlides();
-addIcons({
-  book,
-  time,
-  'share-social': shareSocial,
-  settings,
-  'star-half': starHalf,
-  'chatbox-ellipses': chatboxEllipses,
-  'logo-android': logoAndroid,
-  chatbubbles,
-  'information-circle': informationCircle,
-  moon,
-});
+import { DashboardIconComponent, DashboardIconName } from './dashboard-icon.component';
+import { SlideRowDirective } from './slide-row.directive';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
 const PRAY_TIMINGS_DISABLED =
@@ -66,7 +36,7 @@ type Loose<T> = { [K in keyof T]?: (T[K] extends object ? Loose<T[K]> : T[K]) | 
 
 interface MenuTile {
   readonly label: string;
-  readonly icon: string;
+  readonly icon: DashboardIconName;
   readonly run: () => void;
 }
 
@@ -76,11 +46,13 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonIcon, IonCard],
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DashboardIconComponent, SlideRowDirective],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
+
+  /** The slides' numbers as their page dots announce them. */
+  readonly slideNumbers = [1, 2, 3] as const;
 
   readonly tiles: readonly MenuTile[] = [
     { label: 'Read Book', icon: 'book', run: () => this.readBook() },
@@ -116,6 +88,12 @@ export class DashboardPage {
   /** Today's Gregorian date as received, read afresh at every redraw. */
   get gregorian(): Loose<GregorianDate> | null | undefined {
     return this.bookService.today?.date?.gregorian;
+  }
+
+  /** Whether the day shown is a record of the held calendar or one worked out on the device. */
+  get daySource(): 'calendar' | 'device' {
+    const calendar: unknown = this.bookService.monthly_pray_times;
+    return Array.isArray(calendar) && calendar.includes(this.bookService.today) ? 'calendar' : 'device';
   }
 
   ionViewDidEnter(): void {
