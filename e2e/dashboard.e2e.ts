@@ -214,3 +214,17 @@ for (const [width, height] of [
     await page.screenshot({ path: `test-results/screens/dashboard-${width}x${height}-end.png` });
   });
 }
+
+test('the recitation shows that it plays and comes back to rest when the sound ends', async ({ page }) => {
+  await page.goto('/');
+  const recitation = dashboard(page).getByRole('button', { name: 'Recitation' });
+  await expect(recitation).toHaveAttribute('aria-pressed', 'false');
+  await recitation.click();
+  await expect(recitation).toHaveAttribute('aria-pressed', 'true');
+  // The shipped recording is a few seconds long; at its end the control is at rest again.
+  await expect(recitation).toHaveAttribute('aria-pressed', 'false', { timeout: 30_000 });
+  await recitation.click();
+  await expect(recitation).toHaveAttribute('aria-pressed', 'true');
+  await recitation.click();
+  await expect(recitation).toHaveAttribute('aria-pressed', 'false');
+});

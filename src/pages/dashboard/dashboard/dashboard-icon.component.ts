@@ -11,12 +11,14 @@ export type DashboardIconName =
   | 'logo-android'
   | 'chatbubbles'
   | 'information-circle'
-  | 'moon';
+  | 'moon'
+  | 'play'
+  | 'pause';
 
 /**
  * One of the dashboard's ionicons as inline SVG, with ionicons' own path data, sized like `ion-icon`
  * (1em square, the text colour). The icon element and its `addIcons` table would cost the home screen's
- * start more than the ten pictures themselves.
+ * start more than the pictures themselves.
  */
 @Component({
   selector: 'dashboard-icon',

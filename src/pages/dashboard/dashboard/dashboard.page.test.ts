@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
 import type { AlertOptions } from '@ionic/angular';
@@ -282,6 +283,25 @@ describe('DashboardPage', () => {
     expect(page.isPlaying(page.audio)).toBe(false);
     line.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(page.isPlaying(page.audio)).toBe(true);
+  });
+
+  it('the recitation shows its state: pressed with a pause mark while it plays, at rest again when it ends', async () => {
+    create('web');
+    const line = screen.querySelector<HTMLElement>('.recitation')!;
+    const state = () => ({
+      pressed: line.getAttribute('aria-pressed'),
+      mark: line.querySelector('[data-test="recitation-mark"] path')?.getAttribute('d')?.slice(0, 8),
+      name: line.getAttribute('aria-label'),
+    });
+    const atRest = state();
+    expect(atRest).toMatchObject({ pressed: 'false', name: 'Recitation' });
+    line.click();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(state()).toMatchObject({ pressed: 'true', name: 'Recitation' });
+    expect(state().mark).not.toBe(atRest.mark);
+    fake.audio.tracks[0].end();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect(state()).toEqual(atRest);
   });
 
   it('the recitation starts, pauses and resumes where it stopped', () => {
