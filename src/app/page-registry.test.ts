@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { APP_ROUTES } from './app-routes';
 import { PAGE_REGISTRY } from './page-registry';
 
@@ -38,5 +40,14 @@ describe('page registry', () => {
     const paths = APP_ROUTES.map((r) => r.path);
     expect(paths).toEqual(['', ...PAGE_REGISTRY.map((p) => p.segment), '**']);
     expect(APP_ROUTES.at(-1)?.redirectTo).toBe('splash');
+  });
+
+  it('sends a first navigation to the reader to the splash, and later ones to the reader', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(APP_ROUTES)] });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/details');
+    expect(router.url).toBe('/splash');
+    await router.navigateByUrl('/details');
+    expect(router.url).toBe('/details');
   });
 });
