@@ -28,7 +28,8 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });
 
-  it('loads each page lazily, and the loaded class carries the registered name', async () => {
+  // That no page's code is in the first chunk is checked on the build itself (tools/lazy-pages.test.ts).
+  it("each entry loads the page class of the entry's name", async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = await entry.load();
       // the bundler may prefix decorated class names with "_"
