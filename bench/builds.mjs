@@ -22,3 +22,6 @@ export const buildProduction = () => ngBuild(ROOT, []);
 
 /** The blank app with one header bar, from the same Angular, Ionic and zone.js. */
 export const buildReference = () => ngBuild(REFERENCE, []);
+
+/** The test build with its stats in a folder of its own (the browser files in its `browser/`), leaving dist/ alone. */
+export const buildTestBuildAt = (outputPath) => ngBuild(ROOT, ['--configuration', 'test-build', '--stats-json', '--output-path', outputPath]);

@@ -237,13 +237,10 @@ test.describe('bad book files', () => {
       await expect(list(page).locator('ion-title')).toHaveText('Index');
       await expect(rows(page)).toHaveCount(0);
 
+      // Without a book the reader cannot be reached: its address shows the dashboard alone.
       await page.goto('/details');
-      await expect(text(page)).toBeEmpty();
-      await expect(step(page, 'Privew')).toBeDisabled();
-      await expect(step(page, 'Next')).toBeDisabled();
-      await reader(page).getByRole('button', { name: 'Contents' }).click();
-      await expect(modal(page).locator('ion-title')).toHaveText('Index');
-      await expect(modal(page).locator('ion-item')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(reader(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

@@ -1,4 +1,5 @@
-// `npm test`: unit tests (jsdom), node-side tests (stand-ins, book file), then the browser tests against
+// `npm test`: unit tests (jsdom), node-side tests (stand-ins, book file, native projects, the bench, the page
+// code's place in a build of its own), then the browser tests against
 // the test build. Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';

@@ -29,3 +29,23 @@ export async function openTopicList(page: Page): Promise<void> {
   await page.locator('page-dashboard button.tile', { hasText: 'Read Book' }).click();
   await expect(page).toHaveURL(/\/topic$/);
 }
+
+/**
+ * Android's back button, as Ionic hands it to the app on a device: an `ionBackButton` event whose handlers
+ * run highest priority first, each able to pass on to the next.
+ */
+export async function pressAndroidBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = { priority: number; handler: (next: () => void) => unknown };
+    const handlers: Handler[] = [];
+    const register = (priority: number, handler: Handler['handler']): number => handlers.push({ priority, handler });
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+    const next = (): void => {
+      if (handlers.length === 0) return;
+      const top = handlers.reduce((best, h) => (h.priority >= best.priority ? h : best));
+      handlers.splice(handlers.indexOf(top), 1);
+      top.handler(next);
+    };
+    next();
+  });
+}

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
@@ -5,6 +6,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { AppNavigator } from './app-navigator';
+import { PageName, pageEntry } from './page-registry';
+import { Book } from '../services/book';
+import { BookServiceProvider } from '../services/book-service.provider';
 import { AppRootComponent } from './app-root.component';
 import { AuthServiceProvider } from '../services/auth-service.provider';
 import { pageTestProviders } from '../services/testing/page-test-providers';
@@ -15,9 +19,14 @@ describe('AppRootComponent', () => {
   let navigator: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
   let menu: { enable: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
 
-  function setUp(kind: FakePlatformKind, readyAtOnce = true, path = ''): void {
+  function setUp(kind: FakePlatformKind, readyAtOnce = true, path = '', providers: Provider[] = []): void {
     fake = new FakePlatform(kind, readyAtOnce);
-    navigator = { setRoot: vi.fn().mockResolvedValue(true), push: vi.fn().mockResolvedValue(true) };
+    // Opening a page shows it at its address, as the router would.
+    const show = async (name: PageName): Promise<boolean> => {
+      TestBed.inject(Location).go(`/${pageEntry(name).segment}`);
+      return true;
+    };
+    navigator = { setRoot: vi.fn(show), push: vi.fn(show) };
     menu = { enable: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
       providers: [
@@ -25,6 +34,7 @@ describe('AppRootComponent', () => {
         provideLocationMocks(),
         { provide: AppNavigator, useValue: navigator },
         { provide: MenuController, useValue: menu },
+        ...providers,
       ],
     });
     if (path) TestBed.inject(Location).go(path);
@@ -84,11 +94,53 @@ describe('AppRootComponent', () => {
     expect(root.rootPage).toBe('SplashPage');
   });
 
-  it.each(['/splash', '/no-such-page'])('started at %s applies the root page rule', async (path) => {
+  it.each(['/splash', '/no-such-page', '/topic/extra'])('started at %s applies the root page rule', async (path) => {
     setUp('web', true, path);
     create();
     await settle();
     expect(navigator.setRoot).toHaveBeenCalledWith('DashboardPage');
+  });
+
+  describe('started at the reader', () => {
+    const book: Book = { namaz: [{ topic: 'कलमे', content: '<h1>कलमे</h1>' }] };
+    let bookLoad: { resolve: (book: Book | undefined) => void };
+    let loadBookNow: ReturnType<typeof vi.fn>;
+
+    /** Starts at the reader's address and waits until the book is asked for; `bookLoad` settles that ask. */
+    async function startAtReader(): Promise<AppRootComponent> {
+      const loaded = new Promise<Book | undefined>((resolve) => (bookLoad = { resolve }));
+      loadBookNow = vi.fn(() => loaded);
+      setUp('web', true, '/details', [{ provide: BookServiceProvider, useValue: { loadBookNow } }]);
+      const root = create();
+      await vi.waitFor(() => expect(loadBookNow).toHaveBeenCalled());
+      return root;
+    }
+
+    it('makes the dashboard the root, then opens the topic list over it once the book has loaded', async () => {
+      const root = await startAtReader();
+      expect(root.rootPage).toBe('DashboardPage');
+      expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+      expect(navigator.push).not.toHaveBeenCalled();
+      bookLoad.resolve(book);
+      await settle();
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('TopicPage');
+    });
+
+    it('leaves the dashboard alone when the book failed to load', async () => {
+      await startAtReader();
+      bookLoad.resolve(undefined);
+      await settle();
+      expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+      expect(navigator.push).not.toHaveBeenCalled();
+    });
+
+    it('opens nothing over a page the user has gone on to while the book loaded', async () => {
+      await startAtReader();
+      TestBed.inject(Location).go('/pray-timings');
+      bookLoad.resolve(book);
+      await settle();
+      expect(navigator.push).not.toHaveBeenCalled();
+    });
   });
 
   describe('with the account branch switched on', () => {

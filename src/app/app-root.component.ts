@@ -14,7 +14,8 @@ import { SettingsProvider } from '../services/settings.provider';
 import { UtilityHelperServiceProvider } from '../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../services/variable-service.provider';
 import { AppNavigator } from './app-navigator';
-import { PAGE_REGISTRY, PageName } from './page-registry';
+import { PageName, pageEntry } from './page-registry';
+import { StartAddress, startAddress } from './start-address';
 
 /** The account services wait for the browser to be idle after the first page is drawn, at most this long. */
 const ACCOUNT_SERVICES_IDLE_MS = 2000;
@@ -31,8 +32,8 @@ export class AppRootComponent {
   authService: AuthServiceProvider | undefined;
   profileService: ProfileServiceProvider | undefined;
 
-  /** A browser address naming another registered page opens that page instead of the start page. */
-  private readonly startedAtSplash: boolean;
+  /** A browser address naming a page that stands by itself opens that page instead of the start page. */
+  private readonly startedAt: StartAddress;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
@@ -48,9 +49,9 @@ export class AppRootComponent {
     httpService: HttpServiceProvider,
     utility: UtilityHelperServiceProvider,
     public globleVar: VariableServiceProvider,
-    location: Location,
+    private readonly location: Location,
   ) {
-    this.startedAtSplash = opensStartPage(location.path());
+    this.startedAt = startAddress(location.path());
     this.platform.ready().then(() => this.onReady());
   }
 
@@ -67,11 +68,24 @@ export class AppRootComponent {
       this.splashScreen.hide().catch(ignore);
       this.menu.enable(false).catch(ignore);
     }
-    if (this.startedAtSplash) {
+    if (this.startedAt !== 'page') {
       this.rootPage = this.pickRootPage();
-      this.app.setRoot(this.rootPage);
+      const shown = this.app.setRoot(this.rootPage);
+      if (this.startedAt === 'topic list' && this.rootPage === 'DashboardPage') this.openTopicList(shown).catch(() => undefined);
     }
     afterNextRender(() => whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS), { injector: this.injector });
+  }
+
+  /**
+   * Opens the topic list over the dashboard once the book has loaded, while the dashboard is still shown;
+   * without a book the dashboard stays alone (the book service has said that the book failed).
+   */
+  private async openTopicList(dashboardShown: Promise<boolean>): Promise<void> {
+    if (!(await dashboardShown)) return;
+    // The book service stays out of the first chunk: the dashboard has loaded its code by now.
+    const { BookServiceProvider } = await import('../services/book-service.provider');
+    const book = await this.injector.get(BookServiceProvider).loadBookNow();
+    if (book && this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push('TopicPage');
   }
 
   /** Creates the account services, in their order, once; at once where they are needed before the idle moment. */
@@ -105,9 +119,4 @@ export class AppRootComponent {
     this.createAccountServices().logout().catch(() => undefined);
     this.app.setRoot('SignInPage');
   }
-}
-
-function opensStartPage(path: string): boolean {
-  const segment = path.replace(/^\//, '').split(/[?#/]/)[0];
-  return segment === '' || segment === 'splash' || !PAGE_REGISTRY.some((entry) => entry.segment === segment);
 }

@@ -9,10 +9,12 @@ import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ProtectedStore } from '../platform/protected-store';
 import { StoredCalendarRead } from '../services/stored-calendar-read';
 import { APP_ROUTES } from './app-routes';
+import { HistoryNavController } from './history-nav-controller';
 import { platformProviders } from './platform-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -21,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: NavController, useClass: HistoryNavController },
     // No preloading: a page's code loads the first time it is opened.
     provideRouter(APP_ROUTES),
     provideHttpClient(),

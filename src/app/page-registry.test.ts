@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { APP_ROUTES } from './app-routes';
 import { PAGE_REGISTRY } from './page-registry';
 
@@ -26,7 +28,8 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });
 
-  it('loads each page lazily, and the loaded class carries the registered name', async () => {
+  // That no page's code is in the first chunk is checked on the build itself (tools/lazy-pages.test.ts).
+  it("each entry loads the page class of the entry's name", async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = await entry.load();
       // the bundler may prefix decorated class names with "_"
@@ -38,5 +41,14 @@ describe('page registry', () => {
     const paths = APP_ROUTES.map((r) => r.path);
     expect(paths).toEqual(['', ...PAGE_REGISTRY.map((p) => p.segment), '**']);
     expect(APP_ROUTES.at(-1)?.redirectTo).toBe('splash');
+  });
+
+  it('sends a first navigation to the reader to the splash, and later ones to the reader', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter(APP_ROUTES)] });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/details');
+    expect(router.url).toBe('/splash');
+    await router.navigateByUrl('/details');
+    expect(router.url).toBe('/details');
   });
 });

@@ -655,6 +655,30 @@ describe('BookServiceProvider', () => {
       expect(service.book).toBe(held);
       expect(toasts()).toContain('Data fetching error. Please reboot your application.');
     });
+
+    it.each<[string, (request: TestRequest) => void, typeof book | undefined]>([
+      ['the book', (request) => request.flush(book), book],
+      ['nothing when the load fails', (request) => request.flush('Not found', { status: 404, statusText: 'Not Found' }), undefined],
+    ])('loadBookNow resolves once the load has settled, with %s', async (_case, answer, expected) => {
+      const service = start('web');
+      let settled: unknown = 'pending';
+      service.loadBookNow().then((held) => (settled = held));
+      await settleFakeTimers();
+      expect(settled).toBe('pending');
+      answer(http.expectOne(BOOK_FILE));
+      await settleFakeTimers();
+      expect(settled).toEqual(expected);
+    });
+
+    it('loadBookNow after the idle load has run waits for that load, and asks for nothing more', async () => {
+      const service = start('web');
+      await vi.advanceTimersByTimeAsync(2000);
+      const request = http.expectOne(BOOK_FILE);
+      const loaded = service.loadBookNow();
+      http.expectNone(BOOK_FILE);
+      request.flush(book);
+      expect(await loaded).toEqual(book);
+    });
   });
 
   describe('text size', () => {

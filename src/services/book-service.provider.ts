@@ -82,6 +82,8 @@ export class BookServiceProvider {
   private readonly storedCalendar = inject(StoredCalendarRead);
   /** Book loads waiting for an idle moment; a page that shows the book runs them at once. */
   private readonly idleBookLoads = new Set<() => void>();
+  /** The latest load of the book, settled whether it brought the book or not. */
+  private bookLoad: Promise<unknown> = Promise.resolve();
   /** The local date that `today` and `tomorrow` were last selected for. */
   private selectedDay: string | null;
 
@@ -242,9 +244,13 @@ export class BookServiceProvider {
     );
   }
 
-  /** A page that shows the book has opened: the loads still waiting for an idle moment start now. */
-  loadBookNow(): void {
+  /**
+   * A page that shows the book has opened: the loads still waiting for an idle moment start now. Resolves
+   * once the latest load has settled, with the book then held: none when the book could not be loaded.
+   */
+  loadBookNow(): Promise<Book | undefined> {
     [...this.idleBookLoads].forEach((load) => load());
+    return this.bookLoad.then(() => this.book);
   }
 
   /** Restores the reader's text size; on a first run stores the current one instead. */
@@ -284,7 +290,7 @@ export class BookServiceProvider {
     const load = (): void => {
       this.idleBookLoads.delete(load);
       cancel();
-      this.getBook().catch(ignore);
+      this.bookLoad = this.getBook().catch(ignore);
     };
     const cancel = whenIdle(load, BOOK_IDLE_MS);
     this.idleBookLoads.add(load);
