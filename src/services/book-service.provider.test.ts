@@ -52,6 +52,9 @@ describe('BookServiceProvider', () => {
   let http: HttpTestingController;
   let log: MockInstance<typeof console.log>;
 
+  // The toasts' code loads with the first toast; loaded once here, so that fake timers need not wait for it.
+  beforeAll(() => import('@ionic/angular/toast-controller'));
+
   beforeEach(() => {
     // Every GET answer and each store failure goes to the console; kept for the tests that read it.
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { filter } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AdNetwork } from '../platform/ad-network';
@@ -12,6 +11,7 @@ import { NetworkEvents } from '../platform/network-events';
 import { PlatformQuery } from '../platform/platform-query';
 import { ShareSheet } from '../platform/share-sheet';
 import { SystemBrowser } from '../platform/system-browser';
+import { ToastPresenter } from '../platform/toast-presenter';
 import { AD_KINDS, AdKindCode, TOO_SOON, activeKind, isAdKindCode, secondsBetween, storedMoment } from './ad-pacing';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
@@ -22,7 +22,7 @@ const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'market:'];
 
 const ignore = (): void => undefined;
 
-type Toast = Awaited<ReturnType<ToastController['create']>>;
+type Toast = HTMLIonToastElement;
 
 /** Short feedback to the user, the phone's native services, and the advertisement pacing. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +33,7 @@ export class UtilityHelperServiceProvider {
   private navigations = 0;
 
   constructor(
-    public toastCtrl: ToastController,
+    public toastCtrl: ToastPresenter,
     public variableService: VariableServiceProvider,
     public platform: PlatformQuery,
     public inAppBrowser: InAppBrowser,

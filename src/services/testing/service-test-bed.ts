@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { ToastPresenter } from '../../platform/toast-presenter';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { FakePlatformKind } from '../../platform/testing/fake-platform-query';
 import { Book } from '../book';
@@ -64,7 +64,7 @@ export function setUpServices(kind: FakePlatformKind = 'web'): { fake: FakePlatf
   const fake = new FakePlatform(kind);
   const toasts = new FakeToastController();
   TestBed.configureTestingModule({
-    providers: [...pageTestProviders(fake, [{ path: 'next', children: [] }]), { provide: ToastController, useValue: toasts }],
+    providers: [...pageTestProviders(fake, [{ path: 'next', children: [] }]), { provide: ToastPresenter, useValue: toasts }],
   });
   return { fake, toasts };
 }
