@@ -100,10 +100,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test.use({ colorScheme, viewport: { width: 360, height: 640 } });
 
     for (const [name, open] of SCREENS) {
-      // The dashboard's markup is being rebuilt. Found there: the header's logo button (48×38) and "Read Now"
-      // (105×27) are under 48 px in both palettes, and the book card's subtitle is 2.9:1 in the dark one.
-      const declare = name === 'dashboard' ? test.fixme : test;
-      declare(`${name}: every control is at least 48×48 and every text legible`, async ({ page }) => {
+      test(`${name}: every control is at least 48×48 and every text legible`, async ({ page }) => {
         await open(page);
         await settle(page);
         const { targets, texts, measured } = await audit(page);
