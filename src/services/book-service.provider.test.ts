@@ -516,6 +516,20 @@ describe('BookServiceProvider', () => {
       expect(toasts()).toEqual([CONNECTION_ERROR]);
     });
 
+    it.each<[string, (request: TestRequest) => void, boolean]>([
+      ['an answer without a calendar', (request) => request.flush({ code: 200, data: { oops: true } }), true],
+      ['a body that is not an object', (request) => request.flush('<html>Service unavailable</html>'), true],
+      ['no connection', (request) => request.error(new ProgressEvent('error')), false],
+    ])('%s: the log tells a malformed answer from a failed connection (%s)', async (_case, answer, malformed) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const service = await fetched();
+      const result = service.getPrayTimeFromServer();
+      answer(calendarRequests()[0]);
+      await expect(result).rejects.toBeDefined();
+      expect(warn.mock.calls.some(([line]) => String(line).includes('malformed'))).toBe(malformed);
+      warn.mockRestore();
+    });
+
     it('takes a month with null entries and finds today among them', async () => {
       const service = await fetched();
       const month: MonthlyCalendar = [null, dayOf(1, 1, 2019), null, dayOf(2, 1, 2019)];
