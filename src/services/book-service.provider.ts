@@ -67,16 +67,16 @@ class MalformedBookError extends Error {
 /** Prayer times (the month's calendar, today's record, the current prayer), the book and the reader's text size. */
 @Injectable({ providedIn: 'root' })
 export class BookServiceProvider {
-  // What screens show is held in signals, so that a value replaced in a callback redraws them.
-  private readonly fontSize = signal(16);
-  private readonly todayRecord = signal<DayRecord | undefined>(undefined);
-  private readonly tomorrowRecord = signal<DayRecord | undefined>(undefined);
+  // What screens show is held in signals (see the constructor), so that a value replaced in a callback redraws them.
+  font_size = 16;
+  today: DayRecord | undefined = undefined;
+  tomorrow: DayRecord | undefined = undefined;
   locations: Position = { latitude: 22.006627, longitude: 82.578722 };
-  private readonly monthlyPrayTimes = signal<MonthlyCalendar | false | null | undefined>(false);
+  monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
   /** One object for the whole run; the current-prayer rule writes its members in place. */
   readonly now_pray_time: NowPrayTime = signalMembers({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' }, 'current', 'next');
   private readonly selectedBook = signal<TopicRecord>(signalMembers({ index: 0, topic: '', content: '' }, 'index'));
-  private readonly heldBook = signal<Book | undefined>(undefined);
+  book: Book | undefined = undefined;
 
   private readonly clock = new PrayerClock();
   private readonly storedCalendar = inject(StoredCalendarRead);
@@ -87,42 +87,12 @@ export class BookServiceProvider {
   /** The local date that `today` and `tomorrow` were last selected for. */
   private selectedDay: string | null;
 
-  get font_size(): number {
-    return this.fontSize();
-  }
-  set font_size(size: number) {
-    this.fontSize.set(size);
-  }
-  get today(): DayRecord | undefined {
-    return this.todayRecord();
-  }
-  set today(record: DayRecord | undefined) {
-    this.todayRecord.set(record);
-  }
-  get tomorrow(): DayRecord | undefined {
-    return this.tomorrowRecord();
-  }
-  set tomorrow(record: DayRecord | undefined) {
-    this.tomorrowRecord.set(record);
-  }
-  get monthly_pray_times(): MonthlyCalendar | false | null | undefined {
-    return this.monthlyPrayTimes();
-  }
-  set monthly_pray_times(calendar: MonthlyCalendar | false | null | undefined) {
-    this.monthlyPrayTimes.set(calendar);
-  }
   /** The record being read; the selecting screen writes its position into `index` in place afterwards. */
   get selected_book(): TopicRecord {
     return this.selectedBook();
   }
   set selected_book(record: TopicRecord) {
     this.selectedBook.set(signalMembers(record, 'index'));
-  }
-  get book(): Book | undefined {
-    return this.heldBook();
-  }
-  set book(book: Book | undefined) {
-    this.heldBook.set(book);
   }
 
   constructor(
@@ -131,6 +101,7 @@ export class BookServiceProvider {
     public datePipe: DatePipe,
     public nativeStore: NativeStore,
   ) {
+    signalMembers<BookServiceProvider>(this, 'font_size', 'today', 'tomorrow', 'monthly_pray_times', 'book');
     // Until a calendar is read or fetched, the day is worked out on the device.
     this.today = this.deviceDay(0);
     this.tomorrow = this.deviceDay(DAY_MS);

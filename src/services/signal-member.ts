@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
 
 /**
- * Turns members of a record into accessors over signals, so that a member written in place (the
- * current prayer's texts, a selected topic's position) redraws every screen that reads it, as a
- * replaced field does. The members stay enumerable, so the record still reads and copies as before.
+ * Turns members of a record (or a service's fields) into accessors over signals, so that a value written
+ * in a callback, replaced whole or in place (the current prayer's texts, a selected topic's position),
+ * redraws every screen that reads it. The members keep their names and stay enumerable, so the record
+ * still reads and copies as before.
  */
 export function signalMembers<T extends object>(record: T, ...keys: Array<keyof T>): T {
   for (const key of keys) {

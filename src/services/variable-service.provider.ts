@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { PageName } from '../app/page-registry';
 import type { DeploymentSettings } from '../environments/deployment-settings';
 import { environment } from '../environments/environment';
@@ -7,6 +7,7 @@ import { PlatformQuery } from '../platform/platform-query';
 import { RemoteDatabase, RemoteDatabaseConfig } from '../platform/remote-database';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
+import { signalMembers } from './signal-member';
 
 export interface AdKindSettings {
   adId_android: string;
@@ -92,12 +93,11 @@ function textOf(value: unknown): string {
 /** The app's configuration: built-in defaults, replaced in place by the remote settings as they arrive. */
 @Injectable({ providedIn: 'root' })
 export class VariableServiceProvider {
-  // The name and the version are shown on screens: signals, so that a remote or late value redraws them.
-  private readonly appName = signal('क़ुलवेरा');
+  APP_NAME = 'क़ुलवेरा';
   PLAY_STORE_URL = environment.playStoreUrl;
   PLAY_STORE_MORE_APP_LINK = environment.playStoreMoreAppLink;
   ANDROID_UPDATE_URL = false as const;
-  private readonly installedAppVersion = signal<number | false>(false);
+  APP_VERSION: number | false = false;
   NETWORK_STATUS = true;
   ENVIRONMENT: string = environment.environment;
   STATUS_BAR_COLOR = '#00796B';
@@ -137,24 +137,13 @@ export class VariableServiceProvider {
     calendar: 'calendar?',
   };
 
-  get APP_NAME(): string {
-    return this.appName();
-  }
-  set APP_NAME(name: string) {
-    this.appName.set(name);
-  }
-  get APP_VERSION(): number | false {
-    return this.installedAppVersion();
-  }
-  set APP_VERSION(version: number | false) {
-    this.installedAppVersion.set(version);
-  }
-
   constructor(
     public platform: PlatformQuery,
     public appVersion: AppVersion,
     public database: RemoteDatabase,
   ) {
+    // The name and the version are shown on screens: signals, so that a remote or late value redraws them.
+    signalMembers<VariableServiceProvider>(this, 'APP_NAME', 'APP_VERSION');
     if (this.ENVIRONMENT === 'development') console.log('Hello VariableServiceProvider Provider');
     readInstalledVersion(platform, appVersion, (version) => (this.APP_VERSION = version));
     this.initializeFirebase();
