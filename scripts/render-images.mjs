@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import UPNG from 'upng-js';
+import { DASHBOARD_ICONS, DASHBOARD_ICON_CELL } from '../src/pages/dashboard/dashboard/dashboard-icons.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
 const assets = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
@@ -58,12 +59,34 @@ async function render(page, job) {
   console.log(`${job.out}  ${job.width}x${job.height}  ${(image.length / 1024).toFixed(1)} KB`);
 }
 
+// The dashboard's icons side by side, black on transparent: the page uses them as masks over the text colour.
+async function renderIconStrip(page) {
+  const icons = join(assets, '..', '..', 'node_modules', 'ionicons', 'dist', 'svg');
+  const sources = await Promise.all(
+    DASHBOARD_ICONS.map(async (name) => `data:image/svg+xml;base64,${(await readFile(join(icons, `${name}.svg`))).toString('base64')}`),
+  );
+  const cell = DASHBOARD_ICON_CELL;
+  const width = cell * DASHBOARD_ICONS.length;
+  await page.setViewportSize({ width, height: cell });
+  await page.setContent(`<!doctype html><html><head><style>
+    html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
+    div { display: flex; }
+    img { display: block; width: ${cell}px; height: ${cell}px; }
+  </style></head><body><div>${sources.map((src) => `<img src="${src}" alt="">`).join('')}</div></body></html>`);
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  const shot = await page.screenshot({ type: 'png', omitBackground: true, clip: { x: 0, y: 0, width, height: cell } });
+  const image = toPalette(shot, { width, height: cell, palette });
+  await writeFile(join(assets, 'imgs', 'dashboard-icons.png'), image);
+  console.log(`imgs/dashboard-icons.png  ${width}x${cell}  ${(image.length / 1024).toFixed(1)} KB`);
+}
+
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const job of jobs) {
     await render(page, job);
   }
+  await renderIconStrip(page);
 } finally {
   await browser.close();
 }

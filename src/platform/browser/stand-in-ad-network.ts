@@ -14,11 +14,10 @@ export class StandInAdNetwork extends AdNetwork {
   private interstitialReady = false;
   private rewardReady = false;
   private bannerCreated = false;
-  private readonly interstitial = createAdCard('ad-interstitial', 'Advertisement (interstitial)', () =>
-    this.interstitial.remove(),
-  );
-  private readonly reward = createAdCard('ad-reward', 'Advertisement (reward video)', () => this.reward.remove());
-  private readonly banner = createAdBanner('Advertisement (banner)', BANNER_HEIGHT);
+  // Made when first shown: the start creates this service but shows none of them.
+  private interstitial: HTMLElement | undefined;
+  private reward: HTMLElement | undefined;
+  private banner: HTMLElement | undefined;
 
   async prepareInterstitial(unit: string | undefined): Promise<unknown> {
     this.interstitialReady = true;
@@ -28,7 +27,8 @@ export class StandInAdNetwork extends AdNetwork {
   async showInterstitial(): Promise<void> {
     if (!this.interstitialReady) return;
     this.interstitialReady = false;
-    document.body.append(this.interstitial);
+    const card = (this.interstitial ??= createAdCard('ad-interstitial', 'Advertisement (interstitial)', () => card.remove()));
+    document.body.append(card);
   }
 
   /** As on the phone, creating the banner also shows it. */
@@ -44,7 +44,7 @@ export class StandInAdNetwork extends AdNetwork {
   }
 
   async hideBanner(): Promise<void> {
-    this.banner.remove();
+    this.banner?.remove();
     setBannerHeight(0);
   }
 
@@ -56,11 +56,12 @@ export class StandInAdNetwork extends AdNetwork {
   async showRewardVideo(): Promise<void> {
     if (!this.rewardReady) return;
     this.rewardReady = false;
-    document.body.append(this.reward);
+    const card = (this.reward ??= createAdCard('ad-reward', 'Advertisement (reward video)', () => card.remove()));
+    document.body.append(card);
   }
 
   private putBannerUp(): void {
-    document.body.append(this.banner);
+    document.body.append((this.banner ??= createAdBanner('Advertisement (banner)', BANNER_HEIGHT)));
     setBannerHeight(BANNER_HEIGHT);
   }
 }

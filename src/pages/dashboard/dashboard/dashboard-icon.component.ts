@@ -1,32 +1,22 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { DASHBOARD_ICONS } from './dashboard-icons.mjs';
 
 /** The ionicons the dashboard shows. */
-export type DashboardIconName =
-  | 'book'
-  | 'time'
-  | 'share-social'
-  | 'settings'
-  | 'star-half'
-  | 'chatbox-ellipses'
-  | 'logo-android'
-  | 'chatbubbles'
-  | 'information-circle'
-  | 'moon'
-  | 'play'
-  | 'pause';
+export type DashboardIconName = (typeof DASHBOARD_ICONS)[number];
 
 /**
- * One of the dashboard's ionicons as inline SVG, with ionicons' own path data, sized like `ion-icon`
- * (1em square, the text colour). The icon element and its `addIcons` table would cost the home screen's
- * start more than the pictures themselves.
+ * One of the dashboard's ionicons, sized like `ion-icon` (1em square, in the text colour): its cell of one
+ * picture of them all, as a mask over the text colour. Inline SVG cost the home screen's start about a
+ * tenth of its time (the first SVG elements of the page), the icon element more.
  */
 @Component({
   selector: 'dashboard-icon',
-  templateUrl: 'dashboard-icon.component.html',
+  template: '',
   styleUrl: 'dashboard-icon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { 'aria-hidden': 'true' },
+  host: { 'aria-hidden': 'true', '[style.--icon-cell]': 'cell()' },
 })
 export class DashboardIconComponent {
   readonly name = input.required<DashboardIconName>();
+  protected readonly cell = computed(() => DASHBOARD_ICONS.indexOf(this.name()));
 }

@@ -9,6 +9,7 @@ import { FakePlatform } from '../../../platform/testing/fake-platform';
 import { BookServiceProvider } from '../../../services/book-service.provider';
 import { FakePlatformKind } from '../../../platform/testing/fake-platform-query';
 import { DashboardPage } from './dashboard.page';
+import { DASHBOARD_ICONS } from './dashboard-icons.mjs';
 import { pageTestProviders } from '../../../services/testing/page-test-providers';
 import { adMobAllOn, settle } from '../../../services/testing/service-test-bed';
 
@@ -290,15 +291,14 @@ describe('DashboardPage', () => {
     const line = screen.querySelector<HTMLElement>('.recitation')!;
     const state = () => ({
       pressed: line.getAttribute('aria-pressed'),
-      mark: line.querySelector('[data-test="recitation-mark"] path')?.getAttribute('d')?.slice(0, 8),
+      mark: DASHBOARD_ICONS[Number(line.querySelector<HTMLElement>('[data-test="recitation-mark"] dashboard-icon')!.style.getPropertyValue('--icon-cell'))],
       name: line.getAttribute('aria-label'),
     });
     const atRest = state();
-    expect(atRest).toMatchObject({ pressed: 'false', name: 'Recitation' });
+    expect(atRest).toEqual({ pressed: 'false', mark: 'play', name: 'Recitation' });
     line.click();
     await TestBed.inject(ApplicationRef).whenStable();
-    expect(state()).toMatchObject({ pressed: 'true', name: 'Recitation' });
-    expect(state().mark).not.toBe(atRest.mark);
+    expect(state()).toEqual({ pressed: 'true', mark: 'pause', name: 'Recitation' });
     fake.audio.tracks[0].end();
     await TestBed.inject(ApplicationRef).whenStable();
     expect(state()).toEqual(atRest);
@@ -450,12 +450,13 @@ describe('DashboardPage', () => {
       expect(navigator.push.mock.calls).toEqual([['TopicPage'], ['TopicPage']]);
     });
 
-    it('the tiles and slides draw their icons as inline SVG, with no icon element', () => {
-      create('web');
-      expect(screen.querySelectorAll('ion-icon')).toHaveLength(0);
-      const icons = Array.from(screen.querySelectorAll('button.tile dashboard-icon, .slide dashboard-icon'));
-      expect(icons).toHaveLength(11);
-      for (const icon of icons) expect(icon.querySelector('svg.ionicon path')).not.toBeNull();
+    it('the tiles and slides draw each icon as its cell of the icons picture, with no icon or SVG element', () => {
+      const page = create('web');
+      expect(screen.querySelectorAll('ion-icon, svg')).toHaveLength(0);
+      const cells = Array.from(screen.querySelectorAll<HTMLElement>('button.tile dashboard-icon, .slide dashboard-icon'), (icon) =>
+        DASHBOARD_ICONS[Number(icon.style.getPropertyValue('--icon-cell'))],
+      );
+      expect(cells).toEqual(['moon', 'time', ...page.tiles.map((tile) => tile.icon)]);
     });
 
     it.each<[string, (page: DashboardPage) => unknown, 'calendar' | 'device']>([
