@@ -166,6 +166,22 @@ describe('BookServiceProvider', () => {
       service.getPrayTimes();
       expect(reads).toHaveBeenCalledWith('monthly_pray_times');
     });
+
+    it.each<[string, DayRecord[], (month: DayRecord[]) => DayRecord | undefined]>([
+      ['this month', monthOf(1, 2019), (month) => month[0]],
+      ["an earlier month: the device's", monthOf(12, 2018), () => deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API)],
+    ])('created after the start read has answered, shows from its creation the day of the calendar stored for %s', async (_case, month, expected) => {
+      fake = new FakePlatform('android');
+      fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.inject(StoredCalendarRead);
+      await settleFakeTimers();
+      const service = TestBed.inject(BookServiceProvider);
+      expect(service.today).toEqual(expected(month));
+      expect(gregorian(service.tomorrow)).toBe('02-01-2019');
+      await settleFakeTimers();
+      expect(service.monthly_pray_times).toEqual(month);
+    });
   });
 
   describe('current prayer', () => {

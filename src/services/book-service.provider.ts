@@ -85,7 +85,7 @@ export class BookServiceProvider {
   /** The latest load of the book, settled whether it brought the book or not. */
   private bookLoad: Promise<unknown> = Promise.resolve();
   /** The local date that `today` and `tomorrow` were last selected for. */
-  private selectedDay: string | null;
+  private selectedDay: string | null = null;
 
   /** The record being read; the selecting screen writes its position into `index` in place afterwards. */
   get selected_book(): TopicRecord {
@@ -102,10 +102,10 @@ export class BookServiceProvider {
     public nativeStore: NativeStore,
   ) {
     signalMembers<BookServiceProvider>(this, 'font_size', 'today', 'tomorrow', 'monthly_pray_times', 'book');
-    // Until a calendar is read or fetched, the day is worked out on the device.
-    this.today = this.deviceDay(0);
-    this.tomorrow = this.deviceDay(DAY_MS);
-    this.selectedDay = this.dayText(0);
+    // Until a calendar is read or fetched, the day is worked out on the device; a stored calendar that the
+    // start has already read gives its days at once (its selection follows a moment later all the same).
+    const found = this.storedCalendar.found();
+    this.selectDays(isCalendar(found) ? found : undefined);
     inject(ResumeEvents).onResume(() => this.followClock());
     this.initializationValus();
   }

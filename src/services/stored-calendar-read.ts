@@ -11,17 +11,33 @@ export const CALENDAR_KEY = 'monthly_pray_times';
 @Injectable({ providedIn: 'root' })
 export class StoredCalendarRead {
   private startRead: Promise<unknown> | undefined;
+  /** What the start read found, once it has answered. */
+  private startAnswer: { value: unknown } | undefined;
 
   constructor(private readonly nativeStore: NativeStore) {
     this.startRead = nativeStore.get<unknown>(CALENDAR_KEY);
-    // Its outcome is handled by whoever takes it; nobody may, if no page ever asks.
-    this.startRead.catch(() => undefined);
+    // A failure is handled by whoever takes the read; nobody may, if no page ever asks.
+    this.startRead.then(
+      (value) => (this.startAnswer = { value }),
+      () => undefined,
+    );
+  }
+
+  /**
+   * What the start read has found, when it has already answered and its turn is not over (the value that
+   * `read` is about to give); undefined otherwise.
+   */
+  found(): unknown {
+    return this.startRead ? this.startAnswer?.value : undefined;
   }
 
   read(): Promise<unknown> {
     const start = this.startRead;
     if (!start) return this.nativeStore.get<unknown>(CALENDAR_KEY);
-    queueMicrotask(() => (this.startRead = undefined));
+    queueMicrotask(() => {
+      this.startRead = undefined;
+      this.startAnswer = undefined;
+    });
     return start;
   }
 }

@@ -14,3 +14,5 @@ export declare const DASHBOARD_ICONS: readonly [
 ];
 
 export declare const DASHBOARD_ICON_CELL: number;
+
+export type DashboardIconName = (typeof DASHBOARD_ICONS)[number];

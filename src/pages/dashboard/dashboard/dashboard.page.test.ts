@@ -291,7 +291,7 @@ describe('DashboardPage', () => {
     const line = screen.querySelector<HTMLElement>('.recitation')!;
     const state = () => ({
       pressed: line.getAttribute('aria-pressed'),
-      mark: DASHBOARD_ICONS[Number(line.querySelector<HTMLElement>('[data-test="recitation-mark"] dashboard-icon')!.style.getPropertyValue('--icon-cell'))],
+      mark: DASHBOARD_ICONS[Number(line.querySelector<HTMLElement>('[data-test="recitation-mark"] .icon')!.style.getPropertyValue('--icon-cell'))],
       name: line.getAttribute('aria-label'),
     });
     const atRest = state();
@@ -453,7 +453,7 @@ describe('DashboardPage', () => {
     it('the tiles and slides draw each icon as its cell of the icons picture, with no icon or SVG element', () => {
       const page = create('web');
       expect(screen.querySelectorAll('ion-icon, svg')).toHaveLength(0);
-      const cells = Array.from(screen.querySelectorAll<HTMLElement>('button.tile dashboard-icon, .slide dashboard-icon'), (icon) =>
+      const cells = Array.from(screen.querySelectorAll<HTMLElement>('button.tile .icon, .slide .icon'), (icon) =>
         DASHBOARD_ICONS[Number(icon.style.getPropertyValue('--icon-cell'))],
       );
       expect(cells).toEqual(['moon', 'time', ...page.tiles.map((tile) => tile.icon)]);

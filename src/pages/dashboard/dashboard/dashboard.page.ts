@@ -15,7 +15,7 @@ import { leadingNumber } from '../../../services/leading-number';
 import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
-import { DashboardIconComponent, DashboardIconName } from './dashboard-icon.component';
+import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
 import { SlideRowDirective } from './slide-row.directive';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
@@ -46,7 +46,7 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DashboardIconComponent, SlideRowDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
@@ -145,6 +145,11 @@ export class DashboardPage {
 
   about(): void {
     this.navCtrl.push('AboutPage').catch(ignore);
+  }
+
+  /** The icon's cell in the picture of the dashboard's icons. */
+  iconCell(name: DashboardIconName): number {
+    return DASHBOARD_ICONS.indexOf(name);
   }
 
   isPlaying(player: AudioTrack): boolean {
