@@ -45,4 +45,12 @@ describe('the test build', () => {
   it('keeps all page code out of the initial chunks', () => {
     expect([...placed.initial].filter((input) => input.startsWith('src/pages/'))).toEqual([]);
   });
+
+  // No start shows an overlay before the dashboard is drawn: each overlay's code loads with its first use.
+  it("keeps the overlays' components out of the initial chunks", () => {
+    const overlays = ['ion-modal', 'ion-popover', 'ion-toast', 'ion-alert'].map((tag) => `node_modules/@ionic/core/components/${tag}.js`);
+    // The names are the build's own: the modal is among the inputs, in a lazily loaded chunk.
+    expect(placed.lazy.has(overlays[0])).toBe(true);
+    expect(overlays.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
 });

@@ -1,15 +1,16 @@
-import { Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PageName, pageEntry } from './page-registry';
 
 /** Opens pages by their registered names: pushed, as the new root, or as a modal. */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
-  constructor(
-    private readonly navCtrl: NavController,
-    private readonly modalCtrl: ModalController,
-  ) {}
+  private readonly injector = inject(EnvironmentInjector);
+  /** Loaded with the first modal: the start shows none (see `provideIonic`). */
+  private modalCtrl: Promise<ModalController> | undefined;
+
+  constructor(private readonly navCtrl: NavController) {}
 
   push(name: PageName): Promise<boolean> {
     return this.navCtrl.navigateForward(['/', pageEntry(name).segment]);
@@ -26,9 +27,16 @@ export class AppNavigator {
   }
 
   async presentModal(name: PageName): Promise<HTMLIonModalElement> {
-    const component = await pageEntry(name).load();
-    const modal = await this.modalCtrl.create({ component });
+    const [component, modalCtrl] = await Promise.all([pageEntry(name).load(), this.modalController()]);
+    const modal = await modalCtrl.create({ component });
     await modal.present();
     return modal;
+  }
+
+  private modalController(): Promise<ModalController> {
+    this.modalCtrl ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
+      runInInjectionContext(this.injector, () => new ModalController()),
+    );
+    return this.modalCtrl;
   }
 }

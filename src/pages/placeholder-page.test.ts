@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../platform/ionic-providers';
 import { PAGE_REGISTRY } from '../app/page-registry';
 import { PlaceholderPage } from './placeholder-page';
 
@@ -18,7 +18,7 @@ const TITLES: Record<string, string> = {
 };
 
 describe('placeholder pages', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic(), provideRouter([])] }));
 
   it.each(Object.entries(TITLES))('%s shows "%s" and names itself once on the console', async (name, title) => {
     const entry = PAGE_REGISTRY.find((e) => e.name === name)!;

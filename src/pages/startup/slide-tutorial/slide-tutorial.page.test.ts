@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from '../../../platform/ionic-providers';
 import { AppNavigator } from '../../../app/app-navigator';
 import { SlideTutorialPage } from './slide-tutorial.page';
 
@@ -20,7 +20,7 @@ describe('SlideTutorialPage', () => {
   beforeEach(() => {
     navigator = { setRoot: vi.fn().mockResolvedValue(true), push: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), provideRouter([]), { provide: AppNavigator, useValue: navigator }],
+      providers: [provideIonic(), provideRouter([]), { provide: AppNavigator, useValue: navigator }],
     });
     const fixture = TestBed.createComponent(SlideTutorialPage);
     host = fixture.nativeElement;

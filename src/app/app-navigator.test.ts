@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AppNavigator } from './app-navigator';
+import { provideIonic } from '../platform/ionic-providers';
+import { pageEntry } from './page-registry';
+
+@Component({ selector: 'app-test-modal-page', template: '<p>contents</p>' })
+class ModalPage {}
+
+describe('AppNavigator', () => {
+  beforeEach(() => {
+    // Ionic's own providers for the app leave the modal controller out; the navigator loads it itself.
+    TestBed.configureTestingModule({ providers: [provideIonic({ animated: false }), provideRouter([])] });
+    vi.spyOn(pageEntry('IndexPage'), 'load').mockResolvedValue(ModalPage);
+  });
+
+  afterEach(() => {
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    vi.restoreAllMocks();
+  });
+
+  it('presents a page as a modal, loading the modal controller with the first one', async () => {
+    const navigator = TestBed.inject(AppNavigator);
+    const first = await navigator.presentModal('IndexPage');
+    const second = await navigator.presentModal('IndexPage');
+    expect([first.tagName, second.tagName]).toEqual(['ION-MODAL', 'ION-MODAL']);
+    expect(first.isConnected && second.isConnected).toBe(true);
+    expect(first.querySelector('app-test-modal-page')?.textContent).toBe('contents');
+    expect(first).not.toBe(second);
+  });
+});
