@@ -10,7 +10,7 @@ class ModalPage {}
 
 describe('AppNavigator', () => {
   beforeEach(() => {
-    // Ionic's own providers for the app leave the modal controller out; the navigator loads it itself.
+    // The app's Ionic providers leave the modal controller out; it is loaded with the first modal.
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false }), provideRouter([])] });
     vi.spyOn(pageEntry('IndexPage'), 'load').mockResolvedValue(ModalPage);
   });

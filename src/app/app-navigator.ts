@@ -1,16 +1,15 @@
-import { EnvironmentInjector, Injectable, inject, runInInjectionContext } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ModalPresenter } from '../platform/modal-presenter';
 import { PageName, pageEntry } from './page-registry';
 
 /** Opens pages by their registered names: pushed, as the new root, or as a modal. */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
-  private readonly injector = inject(EnvironmentInjector);
-  /** Loaded with the first modal: the start shows none (see `provideIonic`). */
-  private modalCtrl: Promise<ModalController> | undefined;
-
-  constructor(private readonly navCtrl: NavController) {}
+  constructor(
+    private readonly navCtrl: NavController,
+    private readonly modals: ModalPresenter,
+  ) {}
 
   push(name: PageName): Promise<boolean> {
     return this.navCtrl.navigateForward(['/', pageEntry(name).segment]);
@@ -27,16 +26,9 @@ export class AppNavigator {
   }
 
   async presentModal(name: PageName): Promise<HTMLIonModalElement> {
-    const [component, modalCtrl] = await Promise.all([pageEntry(name).load(), this.modalController()]);
-    const modal = await modalCtrl.create({ component });
+    const component = await pageEntry(name).load();
+    const modal = await this.modals.create({ component });
     await modal.present();
     return modal;
-  }
-
-  private modalController(): Promise<ModalController> {
-    this.modalCtrl ??= import('@ionic/angular/modal-controller').then(({ ModalController }) =>
-      runInInjectionContext(this.injector, () => new ModalController()),
-    );
-    return this.modalCtrl;
   }
 }

@@ -5,8 +5,8 @@ import { initialize } from '@ionic/core/components';
 
 /**
  * What `provideIonicAngular` provides, less its modal and popover controllers: providing those puts the
- * modal's and the popover's whole code in what every start loads first. The app's navigator loads the
- * modal controller when it first shows a modal.
+ * modal's and the popover's whole code in what every start loads first. `ModalPresenter` loads the
+ * modal controller with the first modal.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -2,7 +2,7 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertPresenter } from '../../../app/alert-presenter';
+import { AlertPresenter } from '../../../platform/alert-presenter';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { FakePlatform } from '../../../platform/testing/fake-platform';

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertPresenter } from '../../../app/alert-presenter';
+import { AlertPresenter } from '../../../platform/alert-presenter';
 import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
