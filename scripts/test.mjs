@@ -3,6 +3,7 @@
 // the test build. Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { relative } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 
@@ -11,6 +12,8 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const totals = { passed: 0, failed: 0 };
+/** What failed, named again just above the last line, where a shortened log still shows it. */
+const failures = [];
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -33,8 +36,23 @@ function count(title, ok, read) {
 
 const vitestCounts = (file) => () => {
   const report = JSON.parse(readFileSync(file, 'utf8'));
+  for (const { name, status, message, assertionResults } of report.testResults) {
+    const where = relative(process.cwd(), name);
+    const failed = assertionResults.filter((test) => test.status === 'failed');
+    failed.forEach((test) => failures.push(`${where} > ${test.fullName}`));
+    if (status === 'failed' && failed.length === 0) failures.push(`${where}: ${String(message).split('\n')[0]}`);
+  }
   return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
 };
+
+/** The browser tests whose every try failed, as "file:line title". */
+function e2eFailures(suite, titles = []) {
+  const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
+  for (const spec of suite.specs ?? []) {
+    if (!spec.ok) failures.push(`e2e/${spec.file}:${spec.line} ${[...path, spec.title].join(' > ')}`);
+  }
+  (suite.suites ?? []).forEach((child) => e2eFailures(child, path));
+}
 
 const unitOk = step('unit tests', 'npx', ['ng', 'test']);
 count('unit tests', unitOk, vitestCounts('test-results/unit.json'));
@@ -49,12 +67,14 @@ const buildOk = step('test build', 'npx', ['ng', 'build', '--configuration', 'te
 if (buildOk) {
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], { CHROME_PATH: chromiumPath() });
   count('browser tests', e2eOk, () => {
-    const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    const { stats, suites } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+    suites.forEach((suite) => e2eFailures(suite));
     return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
   });
 } else {
   totals.failed += 1;
 }
 
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);

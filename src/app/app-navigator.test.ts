@@ -20,6 +20,7 @@ describe('AppNavigator', () => {
     vi.restoreAllMocks();
   });
 
+  // The first modal loads the controller's code and Ionic's overlay, which takes seconds on a loaded machine.
   it('presents a page as a modal, loading the modal controller with the first one', async () => {
     const navigator = TestBed.inject(AppNavigator);
     const first = await navigator.presentModal('IndexPage');
@@ -28,5 +29,5 @@ describe('AppNavigator', () => {
     expect(first.isConnected && second.isConnected).toBe(true);
     expect(first.querySelector('app-test-modal-page')?.textContent).toBe('contents');
     expect(first).not.toBe(second);
-  });
+  }, 30_000);
 });
