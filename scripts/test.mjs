@@ -12,8 +12,9 @@ rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
 const totals = { passed: 0, failed: 0 };
-/** What failed, named again just above the last line, where a shortened log still shows it. */
+/** What failed, and what passed only on a second try, named again just above the last line. */
 const failures = [];
+const secondTries = [];
 
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -40,16 +41,21 @@ const vitestCounts = (file) => () => {
     const where = relative(process.cwd(), name);
     const failed = assertionResults.filter((test) => test.status === 'failed');
     failed.forEach((test) => failures.push(`${where} > ${test.fullName}`));
+    assertionResults
+      .filter((test) => test.status === 'passed' && test.failureMessages.length > 0)
+      .forEach((test) => secondTries.push(`${where} > ${test.fullName}`));
     if (status === 'failed' && failed.length === 0) failures.push(`${where}: ${String(message).split('\n')[0]}`);
   }
   return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
 };
 
-/** The browser tests whose every try failed, as "file:line title". */
+/** The browser tests that failed on every try, and those that passed only on a retry, as "file:line title". */
 function e2eFailures(suite, titles = []) {
   const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
   for (const spec of suite.specs ?? []) {
-    if (!spec.ok) failures.push(`e2e/${spec.file}:${spec.line} ${[...path, spec.title].join(' > ')}`);
+    const name = `e2e/${spec.file}:${spec.line} ${[...path, spec.title].join(' > ')}`;
+    if (!spec.ok) failures.push(name);
+    else if (spec.tests.some((test) => test.status === 'flaky')) secondTries.push(name);
   }
   (suite.suites ?? []).forEach((child) => e2eFailures(child, path));
 }
@@ -75,6 +81,7 @@ if (buildOk) {
   totals.failed += 1;
 }
 
+if (secondTries.length > 0) console.log(`\nPassed only on a second try:\n${secondTries.map((name) => `  ${name}`).join('\n')}`);
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((name) => `  ${name}`).join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
