@@ -35,6 +35,7 @@ function count(title, ok, read) {
   }
 }
 
+/** A Vitest report's counts; its failed tests, and those that passed only on a retry, are noted for the end. */
 const vitestCounts = (file) => () => {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   for (const { name, status, message, assertionResults } of report.testResults) {
