@@ -212,7 +212,7 @@ async function main() {
     size: 'error' in size ? { total: { value: null, reason: size.error } } : sizeFigures(size.value),
   };
   const rows = tableRows(figures);
-  console.log(`\nMedians of ${RUNS} rounds after ${WARM_UPS} warm-up, the order turned every other round; Chromium ${chromium}, CPU ${CPU_SLOWDOWN}x slower, 360x640 at 2x.`);
+  console.log(`\nMedians of ${RUNS} rounds after ${WARM_UPS} warm-up, app and reference first by turns; Chromium ${chromium}, CPU ${CPU_SLOWDOWN}x slower, 360x640 at 2x.`);
   console.log(`A start's ratio is the median of the rounds' own app/reference ratios, with their interquartile range; its target is judged on it.`);
   console.log(`Bytes: ${COMPRESSION}; KB = 1000 bytes, MB = 1000 KB. The stored-calendar start made ${figures.storedCalendarRequests.value ?? 'n/a'} calendar request(s).\n`);
   console.log(formatTable(rows));
