@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { dirname, extname, join, normalize } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { staticImports } from '../scripts/start-preloads.mjs';
 
 export const COMPRESSION = 'gzip level 6 for text; fonts, pictures and audio as they are (already compressed)';
 
@@ -48,20 +49,8 @@ export function initialFiles(indexHtml) {
 }
 
 /**
- * The scripts a built module imports statically (`import ... from "./x.js"`, `import "./x.js"`,
- * `export ... from "./x.js"`), as paths beside it; dynamic `import("./x.js")` is left out.
- */
-export function staticImports(file, code) {
-  const found = new Set();
-  for (const [, specifier] of code.matchAll(/(?:\bfrom|\bimport)\s*["'](\.{1,2}\/[^"']+)["']/g)) {
-    found.add(normalize(join(dirname(file), specifier)));
-  }
-  return [...found];
-}
-
-/**
  * Compressed bytes of index.html, the files it names and every script those import statically: all of
- * it loads before the app runs, though the builder names at most ten module preloads in index.html.
+ * it loads before the app runs, whether index.html preloads it or not.
  */
 export async function initialBytes(buildDir) {
   const index = await readFile(join(buildDir, 'index.html'));

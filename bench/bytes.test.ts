@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { initialBytes, initialFiles, kindOf, staticImports, summarise, transferBytes } from './bytes.mjs';
+import { initialBytes, initialFiles, kindOf, summarise, transferBytes } from './bytes.mjs';
 
 describe('initialFiles', () => {
   it('lists the scripts, module preloads and style sheets of a built index.html, each once', () => {
@@ -15,15 +15,6 @@ describe('initialFiles', () => {
       <link rel="modulepreload" href="chunk-ONE.js"><link rel="modulepreload" href="chunk-TWO.js">
       <script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script></body></html>`;
     expect(initialFiles(html)).toEqual(['polyfills-P.js', 'main-M.js', 'styles-ABC.css', 'chunk-ONE.js', 'chunk-TWO.js']);
-  });
-});
-
-describe('staticImports', () => {
-  it('finds static imports and re-exports of minified output, not dynamic imports', () => {
-    const code =
-      'import{a as b}from"./chunk-A.js";import"./chunk-B.js";export{c}from "./chunk-C.js";' +
-      'const p=()=>import("./chunk-LAZY.js");import{d}from"./chunk-A.js";';
-    expect(staticImports('main-M.js', code)).toEqual(['chunk-A.js', 'chunk-B.js', 'chunk-C.js']);
   });
 });
 

@@ -20,11 +20,13 @@ import {
   measureStart,
 } from './scenarios.mjs';
 import { serveBuild } from './serve.mjs';
-import { attempt, figure } from './stats.mjs';
+import { attempt, figure, ratioFigure } from './stats.mjs';
 import { dateIn, hijriOf, recordDate } from './today.mjs';
 
-// Start figures spread widely on a shared machine: nine runs give a median that one slow run cannot move.
-const RUNS = 9;
+// Start figures spread widely on a shared machine: the start targets are judged on the median of fifteen
+// rounds' own app/reference ratios, which a few slow rounds cannot move. `--rounds N` is for trying a
+// change out quickly; its figures settle less.
+const RUNS = roundsAsked(process.argv.slice(2)) ?? 15;
 const WARM_UPS = 1;
 // A scenario that fails this many times in a row is not tried again.
 const GIVE_UP_AFTER = 2;
@@ -34,6 +36,15 @@ const SETTINGS_PORT = 18791;
 const POSITION = 'latitude=22.006627&longitude=82.578722';
 
 const log = (line) => console.log(`bench: ${line}`);
+
+/** The number after `--rounds`, when given. */
+function roundsAsked(args) {
+  const at = args.indexOf('--rounds');
+  if (at < 0) return undefined;
+  const rounds = Number(args[at + 1]);
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error(`--rounds wants a whole number of rounds, not "${args[at + 1] ?? ''}"`);
+  return rounds;
+}
 
 /** `{ value }` from a single attempt, in the form `figure` gives. */
 const single = (outcome, pick = (v) => v) => ('error' in outcome ? { value: null, reason: outcome.error } : { value: pick(outcome.value) });
@@ -71,16 +82,21 @@ async function build(name, run) {
   return outcome;
 }
 
-/** Runs every scenario once per round, interleaved so that drift hits the app and the reference alike. */
+/**
+ * Runs every scenario once per round, interleaved so that drift hits the app and the reference alike,
+ * and in the turned order every other round (the app's scenarios first, then the reference first), so
+ * that neither always runs on a browser just warmed or just cooled by the other. Each run keeps its round.
+ */
 async function runRounds(scenarios) {
   for (let round = 0; round < WARM_UPS + RUNS; round += 1) {
-    log(round < WARM_UPS ? 'warm-up round' : `round ${round - WARM_UPS + 1} of ${RUNS}`);
-    for (const scenario of scenarios) {
+    const order = round % 2 ? [...scenarios].reverse() : scenarios;
+    log(`${round < WARM_UPS ? 'warm-up round' : `round ${round - WARM_UPS + 1} of ${RUNS}`}, ${order[0].name} first`);
+    for (const scenario of order) {
       if (scenario.failuresInRow >= GIVE_UP_AFTER) continue;
       const outcome = scenario.ready.error ? { error: scenario.ready.error } : await attempt(scenario.run);
       scenario.failuresInRow = 'error' in outcome ? scenario.failuresInRow + 1 : 0;
       if ('error' in outcome && scenario.failuresInRow === 1) log(`${scenario.name}: ${outcome.error}`);
-      if (round >= WARM_UPS || scenario.failuresInRow >= GIVE_UP_AFTER) scenario.runs.push(outcome);
+      if (round >= WARM_UPS || scenario.failuresInRow >= GIVE_UP_AFTER) scenario.runs.push({ ...outcome, round });
     }
   }
   return Object.fromEntries(scenarios.map((scenario) => [scenario.name, scenario.runs]));
@@ -166,14 +182,21 @@ async function main() {
     if (!counts) return { error: `the ${bar} had no style write while the content scrolled ${run.scrolled} px: it does not slide` };
     return Math.max(counts.setProperty.max, counts.attribute.max);
   };
+  const startMs = (r) => r.ms;
+  const paint = (r) => (r.fcp.error ? r.fcp : r.fcp.value);
+  const inForce = (r) => (r.inForce.error ? r.inForce : r.inForce.value);
   const figures = {
-    referenceStart: figure(runs.referenceStart, (r) => r.ms),
-    referencePaint: figure(runs.referenceStart, (r) => (r.fcp.error ? r.fcp : r.fcp.value)),
-    startStored: figure(runs.startStored, (r) => r.ms),
-    storedPaint: figure(runs.startStored, (r) => (r.fcp.error ? r.fcp : r.fcp.value)),
-    calendarInForce: figure(runs.startStored, (r) => (r.inForce.error ? r.inForce : r.inForce.value)),
+    referenceStart: figure(runs.referenceStart, startMs),
+    referencePaint: figure(runs.referenceStart, paint),
+    startStored: figure(runs.startStored, startMs),
+    startStoredRatio: ratioFigure(runs.startStored, startMs, runs.referenceStart, startMs),
+    storedPaint: figure(runs.startStored, paint),
+    storedPaintRatio: ratioFigure(runs.startStored, paint, runs.referenceStart, paint),
+    calendarInForce: figure(runs.startStored, inForce),
+    calendarInForceRatio: ratioFigure(runs.startStored, inForce, runs.referenceStart, startMs),
     storedCalendarRequests: figure(runs.startStored, (r) => r.calendarRequests),
-    startFetched: figure(runs.startFetched, (r) => r.ms),
+    startFetched: figure(runs.startFetched, startMs),
+    startFetchedRatio: ratioFigure(runs.startFetched, startMs, runs.referenceStart, startMs),
     startBytes: single(bytes.app, (t) => summarise(t).counted),
     referenceStartBytes: single(bytes.reference, (t) => summarise(t).counted),
     initialBytes: single(bytes.appInitial, (b) => b.total),
@@ -189,7 +212,8 @@ async function main() {
     size: 'error' in size ? { total: { value: null, reason: size.error } } : sizeFigures(size.value),
   };
   const rows = tableRows(figures);
-  console.log(`\nMedian of ${RUNS} runs after ${WARM_UPS} warm-up; Chromium ${chromium}, CPU ${CPU_SLOWDOWN}x slower, 360x640 at 2x.`);
+  console.log(`\nMedians of ${RUNS} rounds after ${WARM_UPS} warm-up, app and reference first by turns; Chromium ${chromium}, CPU ${CPU_SLOWDOWN}x slower, 360x640 at 2x.`);
+  console.log(`A start's ratio is the median of the rounds' own app/reference ratios, with their interquartile range; its target is judged on it.`);
   console.log(`Bytes: ${COMPRESSION}; KB = 1000 bytes, MB = 1000 KB. The stored-calendar start made ${figures.storedCalendarRequests.value ?? 'n/a'} calendar request(s).\n`);
   console.log(formatTable(rows));
 
@@ -200,11 +224,12 @@ async function main() {
     `${JSON.stringify(
       {
         measuredAt: new Date().toISOString(),
-        setup: { chromium, cpuSlowdown: CPU_SLOWDOWN, viewport: '360x640@2x', timeZone: TIME_ZONE, runs: RUNS, warmUps: WARM_UPS, compression: COMPRESSION },
-        table: rows.map(({ label, app, reference, target, verdict, reasons, spread }) => ({
+        setup: { chromium, cpuSlowdown: CPU_SLOWDOWN, viewport: '360x640@2x', timeZone: TIME_ZONE, rounds: RUNS, warmUps: WARM_UPS, compression: COMPRESSION },
+        table: rows.map(({ label, app, reference, ratio, target, verdict, reasons, spread }) => ({
           label: label.trim(),
           app,
           reference,
+          ratio,
           target,
           verdict,
           reasons,

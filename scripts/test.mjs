@@ -70,7 +70,7 @@ const nodeOk = step('stand-in and book tests', 'npx', [
 ]);
 count('stand-in and book tests', nodeOk, vitestCounts('test-results/node.json'));
 
-const buildOk = step('test build', 'npx', ['ng', 'build', '--configuration', 'test-build']);
+const buildOk = step('test build', 'npm', ['run', 'build', '--', '--configuration', 'test-build']);
 if (buildOk) {
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], { CHROME_PATH: chromiumPath() });
   count('browser tests', e2eOk, () => {

@@ -4,14 +4,20 @@ import { basename, join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildTestBuildAt } from '../bench/builds.mjs';
 import { initialBytes } from '../bench/bytes.mjs';
+import { startScripts } from '../scripts/start-preloads.mjs';
 
-// Every page loads on first use: none of its code may sit in what the app loads before it runs.
+// Every start shows the splash and the dashboard: their code is in the main bundle. Every other page,
+// overlay and feature loads on first use: none of its code may sit in what the app loads before it runs.
 
 interface Stats {
-  outputs: Record<string, { inputs?: Record<string, unknown> }>;
+  outputs: Record<string, { inputs?: Record<string, unknown>; imports?: { path: string; kind: string }[]; entryPoint?: string }>;
 }
 
+const START_PAGES = ['src/pages/startup/splash/', 'src/pages/dashboard/dashboard/'];
+
 let out = '';
+let stats: Stats;
+let indexHtml = '';
 /** Source files of the app by where the build put them: the initial chunks or the lazily loaded ones. */
 const placed = { initial: new Set<string>(), lazy: new Set<string>() };
 
@@ -19,7 +25,8 @@ beforeAll(async () => {
   out = await mkdtemp(join(tmpdir(), 'lazy-pages-'));
   await buildTestBuildAt(out);
   const initial = new Set((await initialBytes(join(out, 'browser'))).files.map((file) => basename(file.path)));
-  const stats = JSON.parse(await readFile(join(out, 'stats.json'), 'utf8')) as Stats;
+  stats = JSON.parse(await readFile(join(out, 'stats.json'), 'utf8')) as Stats;
+  indexHtml = await readFile(join(out, 'browser', 'index.html'), 'utf8');
   for (const [output, { inputs = {} }] of Object.entries(stats.outputs)) {
     const into = initial.has(basename(output)) ? placed.initial : placed.lazy;
     Object.keys(inputs).forEach((input) => into.add(input));
@@ -42,8 +49,11 @@ describe('the test build', () => {
     expect(pages.filter((file) => !placed.initial.has(file) && !placed.lazy.has(file))).toEqual([]);
   });
 
-  it('keeps all page code out of the initial chunks', () => {
-    expect([...placed.initial].filter((input) => input.startsWith('src/pages/'))).toEqual([]);
+  it('puts the splash and the dashboard in the initial chunks, and no other page', async () => {
+    const initialPages = (await pageFiles()).filter((file) => placed.initial.has(file)).sort();
+    expect(initialPages).toEqual(['src/pages/dashboard/dashboard/dashboard.page.ts', 'src/pages/startup/splash/splash.page.ts']);
+    const otherPageCode = [...placed.initial].filter((input) => input.startsWith('src/pages/') && !START_PAGES.some((page) => input.startsWith(page)));
+    expect(otherPageCode).toEqual([]);
   });
 
   // No start shows an overlay before the dashboard is drawn: each overlay's code loads with its first use.
@@ -52,5 +62,37 @@ describe('the test build', () => {
     // The names are the build's own: the modal is among the inputs, in a lazily loaded chunk.
     expect(placed.lazy.has(overlays[0])).toBe(true);
     expect(overlays.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
+
+  // The position's plugin and its time-zone table load only when a position is asked for; the reminders' plugin only when reminders are on.
+  it('keeps the location and reminders packages out of the initial chunks', () => {
+    const packages = ['@capacitor/geolocation', '@capacitor/local-notifications', '@photostructure/tz-lookup'].map((name) => `node_modules/${name}/`);
+    expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
+  });
+});
+
+describe("the test build's index.html", () => {
+  /** The chunks the start imports statically, as the bundler recorded them (not as the preload step reads them). */
+  function startClosure(): Set<string> {
+    const byName = new Map(Object.entries(stats.outputs).map(([output, info]) => [basename(output), info]));
+    const entries = startScripts(indexHtml).modules;
+    const closure = new Set<string>();
+    const queue = [...entries];
+    while (queue.length) {
+      for (const { path, kind } of byName.get(queue.shift()!)?.imports ?? []) {
+        const chunk = basename(path);
+        if (kind !== 'import-statement' || closure.has(chunk) || entries.includes(chunk)) continue;
+        closure.add(chunk);
+        queue.push(chunk);
+      }
+    }
+    return closure;
+  }
+
+  it('preloads every chunk the start imports statically, and nothing the app loads later', () => {
+    const closure = startClosure();
+    // More than the builder's own ten: the preload step has added the rest.
+    expect(closure.size).toBeGreaterThan(10);
+    expect(startScripts(indexHtml).preloaded.sort()).toEqual([...closure].sort());
   });
 });

@@ -28,7 +28,7 @@ describe('page registry', () => {
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });
 
-  // That no page's code is in the first chunk is checked on the build itself (tools/lazy-pages.test.ts).
+  // That only the splash's and the dashboard's code is in the first chunks is checked on the build itself (tools/lazy-pages.test.ts).
   it("each entry loads the page class of the entry's name", async () => {
     for (const entry of PAGE_REGISTRY) {
       const page = await entry.load();

@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import { DashboardPage } from '../pages/dashboard/dashboard/dashboard.page';
+import { SplashPage } from '../pages/startup/splash/splash.page';
 
 export interface PageEntry {
   /** The name every screen opens the page by. */
@@ -8,7 +10,7 @@ export interface PageEntry {
   readonly priority: 'low';
   /** Pages placed beneath it when opened directly by its URL. */
   readonly defaultHistory: readonly string[];
-  /** Loads the page's code; called the first time the page is shown. */
+  /** Gives the page's code, loading it the first time the page is shown. */
   readonly load: () => Promise<Type<unknown>>;
 }
 
@@ -82,7 +84,8 @@ export const PAGE_REGISTRY = [
     segment: 'dashboard',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/dashboard/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    // Every start shows the splash and the dashboard: both are in the main bundle, every other page loads on first use.
+    load: () => Promise.resolve(DashboardPage),
   },
   {
     name: 'WalletPage',
@@ -138,7 +141,7 @@ export const PAGE_REGISTRY = [
     segment: 'splash',
     priority: 'low',
     defaultHistory: [],
-    load: () => import('../pages/startup/splash/splash.page').then((m) => m.SplashPage),
+    load: () => Promise.resolve(SplashPage),
   },
 ] as const satisfies readonly PageEntry[];
 

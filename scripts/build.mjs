@@ -1,0 +1,25 @@
+// `npm run build -- [ng build args]`: the web build, then a module preload in its index.html for every
+// chunk the start imports statically. Every build that ships or is tested is made this way.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { addStartPreloads, browserOutputDir } from './start-preloads.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
+const args = process.argv.slice(2);
+
+const { status, error } = spawnSync(process.execPath, [ng, 'build', ...args], { cwd: root, stdio: 'inherit' });
+if (error) console.error(`build: cannot run ng build: ${error.message}`);
+if (status !== 0) process.exit(status ?? 1);
+
+const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
+const browserDir = browserOutputDir(args, workspace);
+try {
+  const added = await addStartPreloads(resolve(root, browserDir));
+  console.log(`build: ${added.length} more module preload(s) in ${browserDir}/index.html`);
+} catch (failure) {
+  console.error(`build: no start preloads written: ${failure.message}`);
+  process.exit(1);
+}
