@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 // `npm test` names every test that needed it.
 export default defineConfig({
   test: {
+    // The app writes to the console as it works; a test's lines are shown only when that test fails.
+    silent: 'passed-only',
     retry: process.env['CI'] ? 1 : 0,
   },
 });
