@@ -62,16 +62,13 @@ function count(title, { ok }, read) {
   return true;
 }
 
-/** A Vitest report's counts; its failed tests, and those that passed only on a retry, are noted for the end. */
+/** A Vitest report's counts; its failed tests are noted for the end. */
 const vitestCounts = (file) => () => {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   for (const { name, status, message, assertionResults } of report.testResults) {
     const where = relative(process.cwd(), name);
     const failed = assertionResults.filter((test) => test.status === 'failed');
     failed.forEach((test) => failures.push(`${where} > ${test.fullName}`));
-    assertionResults
-      .filter((test) => test.status === 'passed' && test.failureMessages.length > 0)
-      .forEach((test) => secondTries.push(`${where} > ${test.fullName}`));
     if (status === 'failed' && failed.length === 0) failures.push(`${where}: ${String(message).split('\n')[0]}`);
   }
   return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
