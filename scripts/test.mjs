@@ -1,7 +1,7 @@
 // `npm test`: unit tests (jsdom), node-side tests (stand-ins, book file, native projects, the bench, the page
 // code's place in a build of its own), then the browser tests against
 // the test build. Ends with one line "N passed, N failed" over all of them.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -16,35 +16,59 @@ const totals = { passed: 0, failed: 0 };
 const failures = [];
 const secondTries = [];
 
+/** Runs a step with its output shown as it comes; resolves with whether it passed and what it printed. */
 function step(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ['inherit', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      process.stderr.write(chunk);
+      output += chunk;
+    });
+    child.on('close', (code) => resolve({ ok: code === 0, code, output }));
+  });
 }
 
-/** Adds a report's counts; a run that left no report counts as one failure. */
-function count(title, ok, read) {
+/**
+ * Why a Vitest run that failed no test still ended non-zero: the errors it caught outside any test (a
+ * timer or a load that outlived its test file, say), counted, with the first one's message and its file.
+ */
+function outsideTests(title, { code, output }) {
+  const plain = output.replace(/\x1b\[[0-9;]*m/g, '');
+  const caught = /Vitest caught (\d+) unhandled errors?/.exec(plain);
+  if (!caught) return `${title}: ended with exit code ${code} and no failed test`;
+  const first = /^⎯+ [^\n]* ⎯+\n([^\n]+)/m.exec(plain.slice(caught.index))?.[1] ?? 'no message';
+  const origin = /This error originated in "([^"]+)"/.exec(plain)?.[1];
+  const errors = caught[1] === '1' ? '1 error' : `${caught[1]} errors`;
+  return `${title}: ${errors} outside any test; the first: ${first.trim()}${origin ? ` (while ${origin} ran)` : ''}`;
+}
+
+/** Adds a report's counts; a failed run that names no failed test, or left no report, counts as one failure: then true. */
+function count(title, { ok }, read) {
   try {
     const { passed, failed } = read();
     totals.passed += passed;
     totals.failed += failed;
-    if (!ok && failed === 0) totals.failed += 1;
+    if (ok || failed > 0) return false;
   } catch {
     console.error(`${title}: no test report was written`);
-    totals.failed += 1;
   }
+  totals.failed += 1;
+  return true;
 }
 
-/** A Vitest report's counts; its failed tests, and those that passed only on a retry, are noted for the end. */
+/** A Vitest report's counts; its failed tests are noted for the end. */
 const vitestCounts = (file) => () => {
   const report = JSON.parse(readFileSync(file, 'utf8'));
   for (const { name, status, message, assertionResults } of report.testResults) {
     const where = relative(process.cwd(), name);
     const failed = assertionResults.filter((test) => test.status === 'failed');
     failed.forEach((test) => failures.push(`${where} > ${test.fullName}`));
-    assertionResults
-      .filter((test) => test.status === 'passed' && test.failureMessages.length > 0)
-      .forEach((test) => secondTries.push(`${where} > ${test.fullName}`));
     if (status === 'failed' && failed.length === 0) failures.push(`${where}: ${String(message).split('\n')[0]}`);
   }
   return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
@@ -61,19 +85,26 @@ function e2eFailures(suite, titles = []) {
   (suite.suites ?? []).forEach((child) => e2eFailures(child, path));
 }
 
-const unitOk = step('unit tests', 'npx', ['ng', 'test']);
-count('unit tests', unitOk, vitestCounts('test-results/unit.json'));
+/** A Vitest run's counts; a run that ended non-zero with no failed test says why, among the failures. */
+function countVitest(title, run, file) {
+  if (count(title, run, vitestCounts(file)) && !run.ok) failures.push(outsideTests(title, run));
+}
 
-const nodeOk = step('stand-in and book tests', 'npx', [
-  'vitest', 'run', '--config', 'vitest.node.config.ts',
-  '--reporter=default', '--reporter=json', '--outputFile.json=test-results/node.json',
-]);
-count('stand-in and book tests', nodeOk, vitestCounts('test-results/node.json'));
+countVitest('unit run', await step('unit tests', 'npx', ['ng', 'test']), 'test-results/unit.json');
 
-const buildOk = step('test build', 'npm', ['run', 'build', '--', '--configuration', 'test-build']);
-if (buildOk) {
-  const e2eOk = step('browser tests', 'npx', ['playwright', 'test'], { CHROME_PATH: chromiumPath() });
-  count('browser tests', e2eOk, () => {
+countVitest(
+  'node run',
+  await step('stand-in and book tests', 'npx', [
+    'vitest', 'run', '--config', 'vitest.node.config.ts',
+    '--reporter=default', '--reporter=json', '--outputFile.json=test-results/node.json',
+  ]),
+  'test-results/node.json',
+);
+
+const build = await step('test build', 'npm', ['run', 'build', '--', '--configuration', 'test-build']);
+if (build.ok) {
+  const e2e = await step('browser tests', 'npx', ['playwright', 'test'], { CHROME_PATH: chromiumPath() });
+  count('browser tests', e2e, () => {
     const { stats, suites } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
     suites.forEach((suite) => e2eFailures(suite));
     return { passed: stats.expected + stats.flaky, failed: stats.unexpected };

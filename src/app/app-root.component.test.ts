@@ -37,6 +37,8 @@ describe('AppRootComponent', () => {
         ...providers,
       ],
     });
+    // Ionic's app and outlet elements would go on loading their code after the test: the root's work needs none of them.
+    TestBed.overrideComponent(AppRootComponent, { set: { template: '', imports: [] } });
     if (path) TestBed.inject(Location).go(path);
   }
 

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, afterNextRender, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -36,6 +36,9 @@ export class AppRootComponent {
   private readonly startedAt: StartAddress;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Cancels the account services' creation while it still waits for the first render or the idle moment. */
+  private cancelAccountServices = (): void => undefined;
 
   constructor(
     public app: AppNavigator,
@@ -52,7 +55,10 @@ export class AppRootComponent {
     private readonly location: Location,
   ) {
     this.startedAt = startAddress(location.path());
-    this.platform.ready().then(() => this.onReady());
+    this.platform.ready().then(() => {
+      if (!this.destroyRef.destroyed) this.onReady();
+    });
+    this.destroyRef.onDestroy(() => this.cancelAccountServices());
   }
 
   private onReady(): void {
@@ -73,7 +79,11 @@ export class AppRootComponent {
       const shown = this.app.setRoot(this.rootPage);
       if (this.startedAt === 'topic list' && this.rootPage === 'DashboardPage') this.openTopicList(shown).catch(() => undefined);
     }
-    afterNextRender(() => whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS), { injector: this.injector });
+    const rendered = afterNextRender(
+      () => (this.cancelAccountServices = whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS)),
+      { injector: this.injector },
+    );
+    this.cancelAccountServices = () => rendered.destroy();
   }
 
   /**
@@ -84,6 +94,7 @@ export class AppRootComponent {
     if (!(await dashboardShown)) return;
     // The book service stays out of the first chunk: the dashboard has loaded its code by now.
     const { BookServiceProvider } = await import('../services/book-service.provider');
+    if (this.destroyRef.destroyed) return;
     const book = await this.injector.get(BookServiceProvider).loadBookNow();
     if (book && this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push('TopicPage');
   }

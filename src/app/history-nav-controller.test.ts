@@ -12,11 +12,17 @@ class BlankPage {}
 describe('HistoryNavController', () => {
   let nav: NavController;
   let location: Location;
+  /** What the reader's guard answers when it is left. */
+  let mayLeaveDetails: boolean;
 
   beforeEach(async () => {
+    mayLeaveDetails = true;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(['dashboard', 'topic', 'details', 'about'].map((path) => ({ path, component: BlankPage }))),
+        provideRouter([
+          ...['dashboard', 'topic', 'about'].map((path) => ({ path, component: BlankPage })),
+          { path: 'details', component: BlankPage, canDeactivate: [() => mayLeaveDetails] },
+        ]),
         provideLocationMocks(),
         { provide: NavController, useClass: HistoryNavController },
       ],
@@ -56,5 +62,13 @@ describe('HistoryNavController', () => {
     await nav.navigateBack('/topic');
     expect(back).not.toHaveBeenCalled();
     expect(location.path()).toBe('/topic');
+  });
+
+  it('resolves false, and stays, when a guard cancels the step back', async () => {
+    await nav.navigateForward(['/', 'topic']);
+    await nav.navigateForward(['/', 'details']);
+    mayLeaveDetails = false;
+    expect(await nav.navigateBack('/topic')).toBe(false);
+    expect(TestBed.inject(Router).url).toBe('/details');
   });
 });

@@ -268,7 +268,8 @@ describe('FirebaseRestDatabase', () => {
         const count = FakeEventSource.opened.length;
         lastSource().fail(2);
         let waited = 0;
-        while (FakeEventSource.opened.length === count) {
+        // Bounded well past the cap, so that a stream that never reopens fails here instead of hanging.
+        while (FakeEventSource.opened.length === count && waited < 60000) {
           vi.advanceTimersByTime(1000);
           waited += 1000;
         }
@@ -276,6 +277,17 @@ describe('FirebaseRestDatabase', () => {
       }
       expect(waits).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
       expect(new Set(FakeEventSource.opened.map((s) => s.url))).toEqual(new Set(['https://db.example.test/settings.json']));
+    });
+
+    it('a client destroyed while a stream waits to reopen closes its streams and opens none again', () => {
+      db.subscribe('settings', () => {});
+      db.subscribe('other', () => {});
+      lastSource().fail(2);
+      expect(vi.getTimerCount()).toBe(1);
+      TestBed.resetTestingModule();
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(60000);
+      expect(FakeEventSource.opened.map((source) => source.readyState)).toEqual([2, 2]);
     });
 
     it('delivers the fresh put after reopening, and starts the delay over', () => {

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import { RealtimeStream, EventSourceConstructor } from './realtime-stream';
 import { splitPath } from './realtime-tree';
 import { RemoteDatabase, RemoteDatabaseConfig, Unsubscribe } from './remote-database';
@@ -18,6 +18,11 @@ export class FirebaseRestDatabase extends RemoteDatabase {
   private readonly EventSourceClass = inject(EVENT_SOURCE);
   private readonly streams: RealtimeStream[] = [];
   private databaseURL: string | undefined;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.streams.forEach((stream) => stream.close()));
+  }
 
   initialize(config: RemoteDatabaseConfig): void {
     this.databaseURL = config.databaseURL.replace(/\/+$/, '');

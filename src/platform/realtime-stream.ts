@@ -25,6 +25,7 @@ export class RealtimeStream {
   private readonly subscriptions = new Set<Subscription>();
   private retryMs = FIRST_RETRY_MS;
   private source!: EventSource;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly keys: Keys,
@@ -52,6 +53,12 @@ export class RealtimeStream {
       });
     }
     return () => this.subscriptions.delete(subscription);
+  }
+
+  /** Ends the stream and any reconnection waiting: its client is gone. */
+  close(): void {
+    clearTimeout(this.retry);
+    this.source.close();
   }
 
   private connect(): void {
@@ -89,7 +96,7 @@ export class RealtimeStream {
     const delay = this.retryMs;
     this.retryMs = Math.min(delay * 2, LAST_RETRY_MS);
     console.warn(`Realtime database ${this.url}: ${reason}; connecting again in ${delay} ms`);
-    setTimeout(() => this.connect(), delay);
+    this.retry = setTimeout(() => this.connect(), delay);
   }
 
   // Each delivery gets its own copy, so a consumer that changes it cannot change the held tree.

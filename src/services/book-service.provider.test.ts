@@ -421,6 +421,25 @@ describe('BookServiceProvider', () => {
       expect(calendarRequests()).toHaveLength(1);
     });
 
+    it('the store cannot be read and the fetch fails: the toast, and no rejection is left unhandled', async () => {
+      const unhandled: unknown[] = [];
+      const record = (reason: unknown): void => void unhandled.push(reason);
+      process.on('unhandledRejection', record);
+      try {
+        start('android', {}, (platform) => (platform.nativeStore.failReads = true));
+        await settleFakeTimers();
+        calendarRequests()[0].error(new ProgressEvent('error'));
+        await settleFakeTimers();
+        // Node tells of an unhandled rejection once the microtasks have run out, after a macrotask.
+        vi.useRealTimers();
+        await new Promise((resolve) => setTimeout(resolve));
+      } finally {
+        process.off('unhandledRejection', record);
+      }
+      expect(toasts()).toEqual([CONNECTION_ERROR]);
+      expect(unhandled).toEqual([]);
+    });
+
     it('with a calendar in memory fetches again without reading the store', async () => {
       const service = start('web');
       await settleFakeTimers();
@@ -508,21 +527,24 @@ describe('BookServiceProvider', () => {
       expect(log).not.toHaveBeenCalledWith('undef');
     });
 
-    it.each<[string, (request: TestRequest) => void]>([
-      ['a server error', (request) => request.flush('Injected server failure.', { status: 500, statusText: 'Internal Server Error' })],
-      ['no connection', (request) => request.error(new ProgressEvent('error'))],
-      ['data that is not an array', (request) => request.flush({ code: 200, data: { oops: true } })],
-      ['no data', (request) => request.flush({ code: 200, status: 'OK' })],
-      ['an array of numbers', (request) => request.flush({ data: [1, 2, 3] })],
-      ['a body that is not an object', (request) => request.flush('<html>Service unavailable</html>')],
-      ['an empty body', (request) => request.flush(null)],
-    ])('%s: connection-error toast, rejects, nothing held or stored is replaced', async (_case, answer) => {
+    const failedRequest = (status: number) => expect.objectContaining({ name: 'HttpErrorResponse', status });
+    const noCalendar = expect.objectContaining({ name: 'MalformedCalendarError', message: 'The prayer-times answer holds no calendar.' });
+
+    it.each<[string, (request: TestRequest) => void, unknown]>([
+      ['a server error', (request) => request.flush('Injected server failure.', { status: 500, statusText: 'Internal Server Error' }), failedRequest(500)],
+      ['no connection', (request) => request.error(new ProgressEvent('error')), failedRequest(0)],
+      ['data that is not an array', (request) => request.flush({ code: 200, data: { oops: true } }), noCalendar],
+      ['no data', (request) => request.flush({ code: 200, status: 'OK' }), noCalendar],
+      ['an array of numbers', (request) => request.flush({ data: [1, 2, 3] }), noCalendar],
+      ['a body that is not an object', (request) => request.flush('<html>Service unavailable</html>'), noCalendar],
+      ['an empty body', (request) => request.flush(null), noCalendar],
+    ])('%s: connection-error toast, rejects with the failure, nothing held or stored is replaced', async (_case, answer, failure) => {
       const service = await fetched();
       const held = { today: service.today, tomorrow: service.tomorrow, month: service.monthly_pray_times, now: { ...service.now_pray_time } };
       const writes = fake.nativeStore.writes.length;
       const result = service.getPrayTimeFromServer();
       answer(calendarRequests()[0]);
-      await expect(result).rejects.toBeDefined();
+      await expect(result).rejects.toEqual(failure);
       expect(service.today).toBe(held.today);
       expect(service.tomorrow).toBe(held.tomorrow);
       expect(service.monthly_pray_times).toBe(held.month);
@@ -541,7 +563,7 @@ describe('BookServiceProvider', () => {
       const service = await fetched();
       const result = service.getPrayTimeFromServer();
       answer(calendarRequests()[0]);
-      await expect(result).rejects.toBeDefined();
+      await expect(result).rejects.toMatchObject({ name: malformed ? 'MalformedCalendarError' : 'HttpErrorResponse' });
       expect(warn.mock.calls.some(([line]) => String(line).includes('malformed'))).toBe(malformed);
       warn.mockRestore();
     });
@@ -671,11 +693,13 @@ describe('BookServiceProvider', () => {
       expect(toasts()).toContain('Data successfully fetched.');
     });
 
-    it.each<[string, (request: TestRequest) => void]>([
-      ['a missing file', (request) => request.flush('Not found', { status: 404, statusText: 'Not Found' })],
-      ['a file of another form', (request) => request.flush({ topics: [] })],
-      ['topics without texts', (request) => request.flush({ namaz: [null, { topic: 1 }] })],
-    ])('%s: error toast, rejects, and the book stays as it was', async (_case, answer) => {
+    const notABook = { name: 'MalformedBookError', message: 'assets/data/namaz.json is not a book.' };
+
+    it.each<[string, (request: TestRequest) => void, Record<string, unknown>]>([
+      ['a missing file', (request) => request.flush('Not found', { status: 404, statusText: 'Not Found' }), { name: 'HttpErrorResponse', status: 404 }],
+      ['a file of another form', (request) => request.flush({ topics: [] }), notABook],
+      ['topics without texts', (request) => request.flush({ namaz: [null, { topic: 1 }] }), notABook],
+    ])('%s: error toast, rejects with the failure, and the book stays as it was', async (_case, answer, failure) => {
       const service = start('web');
       await vi.advanceTimersByTimeAsync(2000);
       http.expectOne(BOOK_FILE).flush(book);
@@ -683,7 +707,7 @@ describe('BookServiceProvider', () => {
       const held = service.book;
       const load = service.getBook();
       answer(http.expectOne(BOOK_FILE));
-      await expect(load).rejects.toBeDefined();
+      await expect(load).rejects.toMatchObject(failure);
       await settleFakeTimers();
       expect(service.book).toBe(held);
       expect(toasts()).toContain('Data fetching error. Please reboot your application.');

@@ -1,4 +1,4 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
 import { whenIdle } from '../platform/idle';
@@ -80,8 +80,8 @@ export class BookServiceProvider {
 
   private readonly clock = new PrayerClock();
   private readonly storedCalendar = inject(StoredCalendarRead);
-  /** Book loads waiting for an idle moment; a page that shows the book runs them at once. */
-  private readonly idleBookLoads = new Set<() => void>();
+  /** Book loads waiting for an idle moment, each with what cancels its wait; a page that shows the book runs them at once. */
+  private readonly idleBookLoads = new Map<() => void, () => void>();
   /** The latest load of the book, settled whether it brought the book or not. */
   private bookLoad: Promise<unknown> = Promise.resolve();
   /** The local date that `today` and `tomorrow` were last selected for. */
@@ -107,6 +107,7 @@ export class BookServiceProvider {
     const found = this.storedCalendar.found();
     this.selectDays(isCalendar(found) ? found : undefined);
     inject(ResumeEvents).onResume(() => this.followClock());
+    inject(DestroyRef).onDestroy(() => this.stopWaiting());
     this.initializationValus();
   }
 
@@ -220,7 +221,7 @@ export class BookServiceProvider {
    * once the latest load has settled, with the book then held: none when the book could not be loaded.
    */
   loadBookNow(): Promise<Book | undefined> {
-    [...this.idleBookLoads].forEach((load) => load());
+    [...this.idleBookLoads.keys()].forEach((load) => load());
     return this.bookLoad.then(() => this.book);
   }
 
@@ -259,12 +260,18 @@ export class BookServiceProvider {
 
   private getBookWhenIdle(): void {
     const load = (): void => {
+      this.idleBookLoads.get(load)?.();
       this.idleBookLoads.delete(load);
-      cancel();
       this.bookLoad = this.getBook().catch(ignore);
     };
-    const cancel = whenIdle(load, BOOK_IDLE_MS);
-    this.idleBookLoads.add(load);
+    this.idleBookLoads.set(load, whenIdle(load, BOOK_IDLE_MS));
+  }
+
+  /** The service is gone: the book loads still waiting and the clock's timer are cancelled. */
+  private stopWaiting(): void {
+    this.idleBookLoads.forEach((cancel) => cancel());
+    this.idleBookLoads.clear();
+    this.clock.stop();
   }
 
   /** On each timer firing and each resume: a new date selects its days again, then the current prayer follows the clock. */

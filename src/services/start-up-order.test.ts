@@ -33,6 +33,8 @@ describe('service creation at start-up', () => {
         { provide: AppNavigator, useValue: { setRoot: vi.fn().mockResolvedValue(true) } },
       ],
     });
+    // Ionic's app and outlet elements would go on loading their code after the test: the order needs none of them.
+    TestBed.overrideComponent(AppRootComponent, { set: { template: '', imports: [] } });
     const fixture = TestBed.createComponent(AppRootComponent);
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MissingKeyError } from '../platform/native-store';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { pageTestProviders } from './testing/page-test-providers';
 import { StoredCalendarRead } from './stored-calendar-read';
@@ -23,10 +24,12 @@ describe('StoredCalendarRead', () => {
     expect(read.found()).toBeUndefined();
   });
 
-  it('tells nothing when the start read failed', async () => {
+  it('tells nothing when the start read failed, and hands its failure to the ask', async () => {
     const { read } = begin();
     await turn();
     expect(read.found()).toBeUndefined();
-    await expect(read.read()).rejects.toBeDefined();
+    const failure = read.read();
+    await expect(failure).rejects.toBeInstanceOf(MissingKeyError);
+    await expect(failure).rejects.toThrow('Nothing stored under "monthly_pray_times"');
   });
 });

@@ -10,7 +10,7 @@ vi.mock('@capacitor/network', () => ({
   Network: {
     addListener: async (_event: string, listener: (status: ConnectionStatus) => void) => {
       plugin.listeners.push(listener);
-      return { remove: async () => undefined };
+      return { remove: async () => void plugin.listeners.splice(plugin.listeners.indexOf(listener), 1) };
     },
   },
 }));
@@ -45,5 +45,10 @@ describe('CapacitorNetworkEvents', () => {
   it('listens to the plugin once, whatever the number of listeners', () => {
     network.onConnect(() => undefined);
     expect(plugin.listeners).toHaveLength(1);
+  });
+
+  it('lets go of the plugin when its injector is destroyed', async () => {
+    TestBed.resetTestingModule();
+    await vi.waitFor(() => expect(plugin.listeners).toEqual([]));
   });
 });

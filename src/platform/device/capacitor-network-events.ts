@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Network } from '@capacitor/network';
 import { NetworkEvents } from '../network-events';
 
@@ -15,11 +15,12 @@ export class CapacitorNetworkEvents extends NetworkEvents {
 
   constructor() {
     super();
-    void Network.addListener('networkStatusChange', (status) => {
+    const handle = Network.addListener('networkStatusChange', (status) => {
       if (status.connected === this.connected) return;
       this.connected = status.connected;
       (status.connected ? this.connectListeners : this.disconnectListeners).forEach((l) => l());
     });
+    inject(DestroyRef).onDestroy(() => void handle.then((added) => added.remove()));
   }
 
   onConnect(listener: () => void): void {

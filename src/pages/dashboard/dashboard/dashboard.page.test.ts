@@ -1,4 +1,3 @@
-import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
 import type { AlertOptions } from '@ionic/angular';
@@ -76,7 +75,8 @@ describe('DashboardPage', () => {
   let alerts: RecordingAlerts;
   let navigator: { push: ReturnType<typeof vi.fn> };
   let screen: HTMLElement;
-  let redraw: () => void;
+  /** Waits for the redraw that a changed signal schedules: a value that is not a signal leaves the screen as it was. */
+  let redraw: () => Promise<void>;
   let destroy: () => void;
 
   beforeEach(() => {
@@ -101,9 +101,8 @@ describe('DashboardPage', () => {
     });
     const fixture = TestBed.createComponent(DashboardPage);
     screen = fixture.nativeElement as HTMLElement;
-    redraw = () => fixture.detectChanges();
+    redraw = () => fixture.whenStable();
     destroy = () => fixture.destroy();
-    redraw();
     TestBed.tick();
     return fixture.componentInstance;
   }
@@ -232,6 +231,19 @@ describe('DashboardPage', () => {
       expect(show).toHaveBeenCalledTimes(1);
     });
 
+    it('a page destroyed before the 3000 ms are up shows no reward video', async () => {
+      const page = create('android');
+      await settle();
+      const show = vi.spyOn(page.utility, 'showAdRewardVideo').mockImplementation(() => undefined);
+      vi.spyOn(page.utility, 'prepareAdRewardVideo').mockResolvedValue(786);
+      vi.useFakeTimers();
+      page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(1000);
+      destroy();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(show).not.toHaveBeenCalled();
+    });
+
     it('on a device with the ads switched on, entering reaches the network for a reward video', async () => {
       const page = create('android');
       await settle();
@@ -297,10 +309,10 @@ describe('DashboardPage', () => {
     const atRest = state();
     expect(atRest).toEqual({ pressed: 'false', mark: 'play', name: 'Recitation' });
     line.click();
-    await TestBed.inject(ApplicationRef).whenStable();
+    await redraw();
     expect(state()).toEqual({ pressed: 'true', mark: 'pause', name: 'Recitation' });
     fake.audio.tracks[0].end();
-    await TestBed.inject(ApplicationRef).whenStable();
+    await redraw();
     expect(state()).toEqual(atRest);
   });
 
@@ -393,15 +405,21 @@ describe('DashboardPage', () => {
       expect(shown('[data-test="next-prayer"]')).toBe('Next is Asar 4:29 PM');
     });
 
-    it('shows a new current prayer and app name at the next redraw', () => {
+    // One change at a time: any signal read by the page would redraw the whole of it.
+    it.each<[string, (page: DashboardPage) => void, string, string]>([
+      ['current prayer', (page) => (page.bookService.now_pray_time.current = 'Asar'), '[data-test="current-prayer"]', 'Asar'],
+      [
+        'next prayer',
+        (page) => (page.bookService.now_pray_time.next = 'Next is Maghrib 5:28 PM'),
+        '[data-test="next-prayer"]',
+        'Next is Maghrib 5:28 PM',
+      ],
+      ['app name', (page) => (page.globleVar.APP_NAME = 'Namaz'), 'ion-title', 'Namaz'],
+    ])('shows a new %s by itself at the next redraw', async (_case, change, selector, expected) => {
       const page = create('web');
-      page.bookService.now_pray_time.current = 'Asar';
-      page.bookService.now_pray_time.next = 'Next is Maghrib 5:28 PM';
-      page.globleVar.APP_NAME = 'Namaz';
-      redraw();
-      expect(shown('[data-test="current-prayer"]')).toBe('Asar');
-      expect(shown('[data-test="next-prayer"]')).toBe('Next is Maghrib 5:28 PM');
-      expect(shown('ion-title')).toBe('Namaz');
+      change(page);
+      await redraw();
+      expect(shown(selector)).toBe(expected);
     });
 
     it.each<[string, unknown, string, string]>([
@@ -414,10 +432,10 @@ describe('DashboardPage', () => {
         ',  09, 2025',
       ],
       ['null members', { date: { hijri: null, gregorian: { weekday: null, month: null, day: '09' } } }, ', , ', ',  09, '],
-    ])('with %s shows empty values and keeps the punctuation', (_case, record, hijriLine, gregorianLine) => {
+    ])('with %s shows empty values and keeps the punctuation', async (_case, record, hijriLine, gregorianLine) => {
       const page = create('web');
       (page.bookService as { today: unknown }).today = record;
-      expect(redraw).not.toThrow();
+      await redraw();
       const line = (selector: string) => screen.querySelector(selector)!.textContent;
       expect(line('[data-test="hijri-date"]')).toBe(hijriLine);
       expect(line('[data-test="gregorian-date"]')).toBe(gregorianLine);
@@ -463,10 +481,10 @@ describe('DashboardPage', () => {
       ['no calendar held', () => false, 'device'],
       ['a calendar without the record shown', (page) => [{ ...page.bookService.today }], 'device'],
       ['a calendar holding the record shown', (page) => [null, page.bookService.today], 'calendar'],
-    ])('with %s the dates slide marks the day as from the %s', (_case, calendar, expected) => {
+    ])('with %s the dates slide marks the day as from the %s', async (_case, calendar, expected) => {
       const page = create('web');
       (page.bookService as { monthly_pray_times: unknown }).monthly_pray_times = calendar(page);
-      redraw();
+      await redraw();
       expect(screen.querySelector('[data-test="hijri-day"]')!.closest('[data-day-source]')!.getAttribute('data-day-source')).toBe(
         expected,
       );
@@ -493,20 +511,20 @@ describe('DashboardPage', () => {
       ['a swipe under way, the first slide still most in view', [[0, 0.7], [1, 0.3]], ['true', null, null], ['b1', 'b3']],
       ['the second slide past half', [[0, 0.45], [1, 0.55]], [null, 'true', null], ['b1', 'b3']],
       ['the third slide alone in view', [[0, 0], [1, 0], [2, 1]], [null, null, 'true'], ['b1', '', 'b2']],
-    ])('with %s the dots and pictures follow', (_case, changes, expectedDots, expectedPictures) => {
+    ])('with %s the dots and pictures follow', async (_case, changes, expectedDots, expectedPictures) => {
       create('web');
       observer().deliver(changes);
-      redraw();
+      await redraw();
       expect(current()).toEqual(expectedDots);
       const names = pictures().map((picture) => /b\d/.exec(picture)?.[0] ?? '');
       expect(names).toEqual([...expectedPictures, '', '', ''].slice(0, 3));
     });
 
-    it('a picture once shown stays; a page out of sight moves no dot', () => {
+    it('a picture once shown stays; a page out of sight moves no dot', async () => {
       create('web');
       observer().deliver([[0, 0], [1, 1]]);
       observer().deliver([[0, 0], [1, 0], [2, 0]]);
-      redraw();
+      await redraw();
       expect(current()).toEqual([null, 'true', null]);
       expect(pictures()[1]).toBe('url("assets/imgs/b3.jpg")');
     });

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -50,6 +50,7 @@ const ignore = (): void => undefined;
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The slides' numbers as their page dots announce them. */
   readonly slideNumbers = [1, 2, 3] as const;
@@ -101,7 +102,9 @@ export class DashboardPage {
     this.globleVar.getFirebaseAppUpdate().then(() => this.checkAppUpdate(), ignore);
     // Shown a moment after it is ready rather than at once, so the user first sees the screen.
     this.utility.prepareAdRewardVideo().then(() => {
-      setTimeout(() => this.utility.showAdRewardVideo(), 3000);
+      if (this.destroyRef.destroyed) return;
+      const timer = setTimeout(() => this.utility.showAdRewardVideo(), 3000);
+      this.destroyRef.onDestroy(() => clearTimeout(timer));
     }, ignore);
   }
 
