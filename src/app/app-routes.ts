@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
+import { closeOverlayFirst } from './close-overlay-first';
 import { PAGE_REGISTRY } from './page-registry';
 
 /**
@@ -14,6 +15,7 @@ export const APP_ROUTES: Routes = [
   ...PAGE_REGISTRY.map((entry) => ({
     path: entry.segment,
     loadComponent: entry.load,
+    canDeactivate: [closeOverlayFirst],
     ...(entry.name === 'SplashPage' ? {} : { canMatch: [notFirst] }),
   })),
   { path: '**', redirectTo: 'splash' },
