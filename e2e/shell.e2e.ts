@@ -128,6 +128,32 @@ test.describe('going back', () => {
     await expect(topicList(page).locator('ion-item').first()).toBeVisible();
   });
 
+  for (const [name, open, overlay] of [
+    ['the contents modal', 'Contents', 'ion-modal'],
+    ['the "More options" sheet', 'More options', 'ion-action-sheet'],
+  ]) {
+    test(`the browser's back with ${name} open closes it and stays on the reader; the next back reaches the list`, async ({ page }) => {
+      await topicListOverDashboard(page);
+      await topicList(page).locator('ion-item').nth(2).click();
+      const title = await reader(page).locator('ion-title').textContent();
+      await reader(page).getByRole('button', { name: open }).click();
+      await expect(page.locator(overlay)).toBeVisible();
+
+      await page.goBack();
+      await expect(page.locator(overlay)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/details$/);
+      await expect(reader(page)).not.toHaveClass(/ion-page-hidden/);
+      await expect(reader(page).locator('ion-title')).toHaveText(title!);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/topic$/);
+      await expect(reader(page)).toHaveCount(0);
+      await expect(topicList(page).locator('ion-item').first()).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
+
   test("Android's back button returns to the dashboard, and the browser's back then leaves the app", async ({ page }) => {
     await runAsDevice(page, 'android');
     await topicListOverDashboard(page);
