@@ -2,10 +2,11 @@ import { inject } from '@angular/core';
 import { Router, Routes } from '@angular/router';
 import { closeOverlayFirst } from './close-overlay-first';
 import { PAGE_REGISTRY } from './page-registry';
+import { STARTS } from './start-address';
 
 /**
- * The app's first navigation shows no page but the splash: the start makes the dashboard the root and
- * opens the page of the address over it.
+ * The app's first navigation shows no page but the start pages: the start makes the dashboard the root
+ * and opens the page of the address over it.
  */
 const notFirst = (): boolean => inject(Router).navigated;
 
@@ -16,7 +17,7 @@ export const APP_ROUTES: Routes = [
     path: entry.segment,
     loadComponent: entry.load,
     canDeactivate: [closeOverlayFirst],
-    ...(entry.name === 'SplashPage' ? {} : { canMatch: [notFirst] }),
+    ...(STARTS.includes(entry.name) ? {} : { canMatch: [notFirst] }),
   })),
   { path: '**', redirectTo: 'splash' },
 ];

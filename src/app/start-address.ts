@@ -13,8 +13,8 @@ export type StartAddress = PageName | 'topic list' | 'start page';
 /** The pages that never open first: they only show what another page chose. */
 const CHOSEN_ELSEWHERE: readonly PageName[] = ['DetailsPage', 'IndexPage'];
 
-/** The pages whose address opens no page over the start page. */
-const STARTS: readonly PageName[] = ['SplashPage', 'DashboardPage'];
+/** The pages a start shows by themselves: their address opens no page over the start page. */
+export const STARTS: readonly PageName[] = ['SplashPage', 'DashboardPage'];
 
 export function startAddress(path: string): StartAddress {
   const segments = path.split(/[?#]/)[0].replace(/^\//, '').split('/');
