@@ -16,13 +16,13 @@ test('start-up replaces the splash page by the dashboard, in the history too', a
 for (const [segment, title] of PLACEHOLDERS) {
   test(`/${segment} shows its title over an empty page, over the dashboard`, async ({ page }) => {
     await page.goto(`/${segment}`);
+    await expect(page.locator('ion-router-outlet > page-dashboard')).toHaveClass(/ion-page-hidden/);
     const header = activePage(page).locator('ion-title');
     await expect(header).toHaveText(title);
     await expect(page).toHaveURL(new RegExp(`/${segment}$`));
     const content = activePage(page).locator('ion-content');
     await expect(content).toHaveText('');
     await expect(activePage(page).locator('ion-back-button')).toBeVisible();
-    await expect(page.locator('ion-router-outlet > page-dashboard')).toHaveClass(/ion-page-hidden/);
   });
 }
 
@@ -51,20 +51,29 @@ test.describe('a page opened by its address', () => {
     });
   }
 
-  test("reloaded, it keeps the dashboard beneath; the browser's back goes there, and then out of the app", async ({ page }) => {
+  test("the browser's back goes to the dashboard beneath, and then out of the app", async ({ page }) => {
     const about = page.locator('ion-router-outlet > page-about');
     await page.goto('/about');
     await expect(about.locator('ion-back-button')).toBeVisible();
-    await page.reload();
-    await expect(about.locator('ion-back-button')).toBeVisible();
-    await expect(dashboard(page)).toHaveClass(/ion-page-hidden/);
-
     await page.goBack();
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
     await expect(about).toHaveCount(0);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
+  });
+
+  test('reloaded, it keeps the dashboard beneath', async ({ page }) => {
+    const about = page.locator('ion-router-outlet > page-about');
+    await page.goto('/');
+    await page.locator('page-dashboard button.tile', { hasText: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.reload();
+    await expect(about.locator('ion-back-button')).toBeVisible();
+    await expect(dashboard(page)).toHaveClass(/ion-page-hidden/);
+    await about.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
   });
 
   test('the contents opened by their address open the topic list over the dashboard, never leaving the app', async ({ page }) => {

@@ -95,7 +95,7 @@ describe('AppRootComponent', () => {
     await settle();
     expect(root.rootPage).toBe('DashboardPage');
     expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
-    expect(navigator.push).toHaveBeenCalledExactlyOnceWith(page);
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith(page, false);
     expect(navigator.setRoot.mock.invocationCallOrder[0]).toBeLessThan(navigator.push.mock.invocationCallOrder[0]);
   });
 
@@ -139,7 +139,7 @@ describe('AppRootComponent', () => {
       expect(navigator.push).not.toHaveBeenCalled();
       bookLoad.resolve(book);
       await settle();
-      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('TopicPage');
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('TopicPage', false);
     });
 
     it('leaves the dashboard alone when the book failed to load', async () => {

@@ -76,8 +76,9 @@ export class AppRootComponent {
 
   /**
    * Pushes the page of the start address over the dashboard, while the dashboard is still shown, so that
-   * going back leads there and not out of the app. The topic list waits for the book; without one the
-   * dashboard stays alone (the book service has said that the book failed).
+   * going back leads there and not out of the app. It shows at once, as the address asked for it, not
+   * sliding in. The topic list waits for the book; without one the dashboard stays alone (the book service
+   * has said that the book failed).
    */
   private async openOverDashboard(opened: Exclude<StartAddress, 'start page'>, dashboardShown: Promise<boolean>): Promise<void> {
     if (!(await dashboardShown)) return;
@@ -86,7 +87,7 @@ export class AppRootComponent {
       const { BookServiceProvider } = await import('../services/book-service.provider');
       if (!(await this.injector.get(BookServiceProvider).loadBookNow())) return;
     }
-    if (this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push(opened === 'topic list' ? 'TopicPage' : opened);
+    if (this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push(opened === 'topic list' ? 'TopicPage' : opened, false);
   }
 
   /** Creates the account services, in their order, once; at once where they are needed before the idle moment. */
