@@ -11,6 +11,7 @@ const list = (page: Page): Locator => page.locator('page-topic');
 const rows = (page: Page): Locator => list(page).locator('ion-item');
 const text = (page: Page): Locator => reader(page).locator('.book-content');
 const modal = (page: Page): Locator => page.locator('ion-modal page-index');
+const content = (page: Page): Locator => reader(page).locator('ion-content');
 
 /** From the dashboard's "Read Book" tile to the list of the whole book. */
 async function openList(page: Page): Promise<void> {
@@ -32,6 +33,22 @@ async function expectReading(page: Page, position: number): Promise<void> {
   await expect(text(page).locator('h1').first()).toHaveText(BOOK[position].topic);
   await (position === 0 ? expect(step(page, 'Privew')).toBeDisabled() : expect(step(page, 'Privew')).toBeEnabled());
   await (position === LAST ? expect(step(page, 'Next')).toBeDisabled() : expect(step(page, 'Next')).toBeEnabled());
+}
+
+/**
+ * One scroll gesture in the reader: the content moves to each offset in turn, a frame apart, then comes to
+ * rest. Its first offset starts the gesture, and the bars move by the distance from there.
+ */
+function scrollGesture(page: Page, offsets: number[]): Promise<void> {
+  return content(page).evaluate(async (el: HTMLIonContentElement, offsets) => {
+    const scroller = await el.getScrollElement();
+    for (const offset of offsets) {
+      const moved = new Promise((resolve) => el.addEventListener('ionScroll', resolve, { once: true }));
+      scroller.scrollTop = offset;
+      await moved;
+    }
+    await new Promise((resolve) => el.addEventListener('ionScrollEnd', resolve, { once: true }));
+  }, offsets);
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -147,29 +164,14 @@ test('the size chosen in settings shows in the reader and survives a reload', as
 
 test('the bars slide away while scrolling down and come back while scrolling up', async ({ page }) => {
   await openList(page);
-  // Two long topics in a row, so that stepping on leaves the scroll offset where it is.
-  const length = (i: number): number => Math.min(BOOK[i].content.length, BOOK[i + 1].content.length);
-  const longest = BOOK.slice(0, LAST).reduce((best, _, i) => (length(i) > length(best) ? i : best), 0);
+  const longest = BOOK.reduce((best, record, i) => (record.content.length > BOOK[best].content.length ? i : best), 0);
   await openTopic(page, longest);
   const header = reader(page).locator('ion-header');
   const footer = reader(page).locator('ion-footer');
   const footerHeight = (await footer.boundingBox())!.height;
   expect(footerHeight).toBeGreaterThan(30);
 
-  // One scroll gesture: the content moves to each offset in turn, a frame apart, then comes to rest.
-  // Its first offset starts the gesture, and the bars move by the distance from there.
-  const gesture = (offsets: number[]): Promise<void> =>
-    reader(page)
-      .locator('ion-content')
-      .evaluate(async (content: HTMLIonContentElement, offsets) => {
-        const scroller = await content.getScrollElement();
-        for (const offset of offsets) {
-          const moved = new Promise((resolve) => content.addEventListener('ionScroll', resolve, { once: true }));
-          scroller.scrollTop = offset;
-          await moved;
-        }
-        await new Promise((resolve) => content.addEventListener('ionScrollEnd', resolve, { once: true }));
-      }, offsets);
+  const gesture = (offsets: number[]): Promise<void> => scrollGesture(page, offsets);
   const margins = async (): Promise<[string, string]> => [
     await header.evaluate((el) => getComputedStyle(el).marginTop),
     await footer.evaluate((el) => getComputedStyle(el).marginBottom),
@@ -186,13 +188,55 @@ test('the bars slide away while scrolling down and come back while scrolling up'
   await gesture([230, 220, 210]);
   expect(await margins()).toEqual(['-36px', `-${footerHeight - 20}px`]);
 
-  await step(page, 'Next').click();
-  await expectReading(page, longest + 1);
-  expect(await margins()).toEqual(['-36px', `-${footerHeight - 20}px`]);
-
   await gesture([150, 60, 0]);
   expect(await margins()).toEqual(['0px', '0px']);
   await expect(header).toBeInViewport({ ratio: 1 });
+
+  // A jump straight to the top shows both bars, however far they were slid out.
+  await gesture([1, 231]);
+  expect(await margins()).toEqual(['-56px', `-${footerHeight}px`]);
+  await content(page).evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
+  await expect.poll(margins).toEqual(['0px', '0px']);
+});
+
+test('another topic, by a step or from the contents, starts at its top with both bars shown', async ({ page }) => {
+  await openList(page);
+  const long = 1;
+  await openTopic(page, long);
+  const header = reader(page).locator('ion-header');
+  const footer = reader(page).locator('ion-footer');
+  const scrollTop = (): Promise<number> =>
+    content(page).evaluate(async (el: HTMLIonContentElement) => (await el.getScrollElement()).scrollTop);
+  const atTopWithBars = async (): Promise<void> => {
+    await expect.poll(scrollTop).toBe(0);
+    await expect(header).toBeInViewport({ ratio: 1 });
+    await expect(footer).toBeInViewport({ ratio: 1 });
+    await expect(header).toHaveCSS('margin-top', '0px');
+    await expect(footer).toHaveCSS('margin-bottom', '0px');
+  };
+  /** Scrolls well down, then back up a little, so that the bars are mostly slid away and the footer's steps show. */
+  const scrollDown = async (): Promise<void> => {
+    await scrollGesture(page, [1, 400, 380]);
+    await expect(header).toHaveCSS('margin-top', '-36px');
+    expect(await scrollTop()).toBe(380);
+  };
+
+  await scrollDown();
+  await step(page, 'Next').click();
+  await expectReading(page, long + 1);
+  await atTopWithBars();
+
+  await scrollDown();
+  await step(page, 'Privew').click();
+  await expectReading(page, long);
+  await atTopWithBars();
+
+  await scrollDown();
+  await reader(page).getByRole('button', { name: 'Contents' }).click();
+  await modal(page).locator('ion-item').nth(long + 1).click();
+  await expect(modal(page)).toHaveCount(0);
+  await expectReading(page, long + 1);
+  await atTopWithBars();
 });
 
 test.describe('with the advertisement banner on', () => {

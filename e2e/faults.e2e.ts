@@ -154,6 +154,34 @@ test.describe('prayer-times faults', () => {
     });
   }
 
+  test('offline at the first start: the toasts show one at a time, each text once and for its whole time', async ({ page, standIns }) => {
+    await standIns.prayer.close();
+    // When each toast has shown and when it starts to go, on the page's own clock.
+    await page.addInitScript(() => {
+      const seen: Array<{ message: string; shown: number; gone?: number }> = [];
+      (window as unknown as { __shown: typeof seen }).__shown = seen;
+      document.addEventListener('ionToastDidPresent', (event) => {
+        seen.push({ message: String((event.target as HTMLIonToastElement).message), shown: performance.now() });
+      });
+      document.addEventListener('ionToastWillDismiss', (event) => {
+        const message = String((event.target as HTMLIonToastElement).message);
+        const entry = seen.find((toast) => toast.message === message && toast.gone === undefined);
+        if (entry) entry.gone = performance.now();
+      });
+    });
+    const shown = () =>
+      page.evaluate(() => (window as unknown as { __shown: Array<{ message: string; shown: number; gone?: number }> }).__shown);
+    await page.goto('/');
+    await expect.poll(async () => (await shown()).filter((toast) => toast.gone !== undefined).length, { timeout: 15_000 }).toBe(2);
+    // Nothing more is waiting: both texts were asked for twice, by the two starts of the data service.
+    await page.waitForTimeout(1000);
+    const toasts = await shown();
+    expect(toasts.map((toast) => toast.message).sort()).toEqual([CONNECTION_ERROR, BOOK_LOADED].sort());
+    const [first, second] = toasts;
+    expect(second.shown).toBeGreaterThanOrEqual(first.gone!);
+    for (const toast of toasts) expect(toast.gone! - toast.shown).toBeGreaterThan(2900);
+  });
+
   test("a slow answer: today's dates from the first frame, the app usable meanwhile, then the calendar", async ({ page, standIns, toasts }) => {
     const today = await todaysDates(standIns.prayer.url);
     standIns.prayer.setFault('slow');

@@ -14,16 +14,79 @@ test('start-up replaces the splash page by the dashboard, in the history too', a
 });
 
 for (const [segment, title] of PLACEHOLDERS) {
-  test(`/${segment} shows its title over an empty page, with no back control`, async ({ page }) => {
+  test(`/${segment} shows its title over an empty page, over the dashboard`, async ({ page }) => {
     await page.goto(`/${segment}`);
+    await expect(page.locator('ion-router-outlet > page-dashboard')).toHaveClass(/ion-page-hidden/);
     const header = activePage(page).locator('ion-title');
     await expect(header).toHaveText(title);
     await expect(page).toHaveURL(new RegExp(`/${segment}$`));
     const content = activePage(page).locator('ion-content');
     await expect(content).toHaveText('');
-    await expect(activePage(page).locator('ion-back-button')).toBeHidden();
+    await expect(activePage(page).locator('ion-back-button')).toBeVisible();
   });
 }
+
+test.describe('a page opened by its address', () => {
+  const dashboard = (page: Page): Locator => page.locator('ion-router-outlet > page-dashboard');
+
+  for (const [path, tag, title] of [
+    ['/about', 'page-about', 'About this App'],
+    ['/settings', 'page-settings', 'Settings'],
+    ['/pray-timings', 'page-pray-timings', 'Today prayer time'],
+    ['/topic', 'page-topic', 'Index'],
+  ]) {
+    test(`${path} lies over the dashboard, and its back button leads there`, async ({ page }) => {
+      await page.goto(path);
+      const opened = page.locator(`ion-router-outlet > ${tag}`);
+      await expect(opened.locator('ion-title')).toHaveText(title);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(dashboard(page)).toHaveClass(/ion-page-hidden/);
+      await expect(page.locator('page-splash')).toHaveCount(0);
+      await expect(opened).toHaveCount(1);
+
+      await opened.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/dashboard$/);
+      await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
+      await expect(opened).toHaveCount(0);
+    });
+  }
+
+  test("the browser's back goes to the dashboard beneath, and then out of the app", async ({ page }) => {
+    const about = page.locator('ion-router-outlet > page-about');
+    await page.goto('/about');
+    await expect(about.locator('ion-back-button')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
+    await expect(about).toHaveCount(0);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('reloaded, it keeps the dashboard beneath', async ({ page }) => {
+    const about = page.locator('ion-router-outlet > page-about');
+    await page.goto('/');
+    await page.locator('page-dashboard button.tile', { hasText: 'About' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.reload();
+    await expect(about.locator('ion-back-button')).toBeVisible();
+    await expect(dashboard(page)).toHaveClass(/ion-page-hidden/);
+    await about.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
+  });
+
+  test('the contents opened by their address open the topic list over the dashboard, never leaving the app', async ({ page }) => {
+    const topicList = page.locator('ion-router-outlet > page-topic');
+    await page.goto('/index');
+    await expect(page).toHaveURL(/\/topic$/);
+    await expect(topicList.locator('ion-item').first()).toBeVisible();
+    await expect(page.locator('page-index')).toHaveCount(0);
+    await topicList.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboard(page)).not.toHaveClass(/ion-page-hidden/);
+  });
+});
 
 test('a live change of the remote app name redraws the dashboard title without a reload', async ({ page, standIns }) => {
   await page.goto('/');
@@ -73,6 +136,32 @@ test.describe('going back', () => {
     await expect(page).toHaveURL(/\/topic$/);
     await expect(topicList(page).locator('ion-item').first()).toBeVisible();
   });
+
+  for (const [name, open, overlay] of [
+    ['the contents modal', 'Contents', 'ion-modal'],
+    ['the "More options" sheet', 'More options', 'ion-action-sheet'],
+  ]) {
+    test(`the browser's back with ${name} open closes it and stays on the reader; the next back reaches the list`, async ({ page }) => {
+      await topicListOverDashboard(page);
+      await topicList(page).locator('ion-item').nth(2).click();
+      const title = await reader(page).locator('ion-title').textContent();
+      await reader(page).getByRole('button', { name: open }).click();
+      await expect(page.locator(overlay)).toBeVisible();
+
+      await page.goBack();
+      await expect(page.locator(overlay)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/details$/);
+      await expect(reader(page)).not.toHaveClass(/ion-page-hidden/);
+      await expect(reader(page).locator('ion-title')).toHaveText(title!);
+
+      await page.goBack();
+      await expect(page).toHaveURL(/\/topic$/);
+      await expect(reader(page)).toHaveCount(0);
+      await expect(topicList(page).locator('ion-item').first()).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
 
   test("Android's back button returns to the dashboard, and the browser's back then leaves the app", async ({ page }) => {
     await runAsDevice(page, 'android');

@@ -166,7 +166,18 @@ test.describe('screens', () => {
     { name: 'about', open: (page) => openAt(page, '/about', 'page-about') },
     { name: 'pray-timings', open: (page) => openAt(page, '/pray-timings', 'page-pray-timings') },
     { name: 'slide-tutorial', open: (page) => openAt(page, '/slide-tutorial', 'page-slide-tutorial') },
-    { name: 'index', open: (page) => openAt(page, '/index', 'page-index') },
+    {
+      // The contents open only over the reader: their own address opens the topic list.
+      name: 'index',
+      open: async (page) => {
+        const topics = await openAt(page, '/topic', 'page-topic');
+        await topics.locator('ion-item').first().click();
+        await (await onTop(page, 'page-details')).getByRole('button', { name: 'Contents' }).click();
+        const screen = page.locator('ion-modal page-index');
+        await expect(screen.locator('ion-item').first()).toBeVisible();
+        return screen;
+      },
+    },
     ...PLACEHOLDERS.map(([segment]) => ({ name: segment, open: (page: Page) => openAt(page, `/${segment}`, `page-${segment}`) })),
   ];
 

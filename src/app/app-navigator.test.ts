@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AppNavigator } from './app-navigator';
 import { provideIonic } from '../platform/ionic-providers';
 import { pageEntry } from './page-registry';
@@ -18,6 +19,16 @@ describe('AppNavigator', () => {
   afterEach(() => {
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    [[], true],
+    [[false], false],
+  ] as const)('pushes a page by its address, sliding in unless told %j', async (extra, animated) => {
+    const navCtrl = TestBed.inject(NavController);
+    const forward = vi.spyOn(navCtrl, 'navigateForward').mockResolvedValue(true);
+    await TestBed.inject(AppNavigator).push('AboutPage', ...extra);
+    expect(forward).toHaveBeenCalledExactlyOnceWith(['/', 'about'], { animated });
   });
 
   // The first modal loads the controller's code and Ionic's overlay, which takes seconds on a loaded machine.

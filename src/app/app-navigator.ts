@@ -11,8 +11,9 @@ export class AppNavigator {
     private readonly modals: ModalPresenter,
   ) {}
 
-  push(name: PageName): Promise<boolean> {
-    return this.navCtrl.navigateForward(['/', pageEntry(name).segment]);
+  /** Pushes the page; `animated` false shows it at once, without the slide in. */
+  push(name: PageName, animated = true): Promise<boolean> {
+    return this.navCtrl.navigateForward(['/', pageEntry(name).segment], { animated });
   }
 
   /** Replaces the whole stack, and the current browser history entry, with the page. */

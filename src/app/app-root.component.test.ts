@@ -85,34 +85,50 @@ describe('AppRootComponent', () => {
     expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
   });
 
-  it.each([
-    ['/help', 'help'],
-    ['/payment-history', 'payment-history'],
-  ])('started at %s leaves that page in place', async (path) => {
+  it.each<[string, PageName]>([
+    ['/help', 'HelpPage'],
+    ['/about', 'AboutPage'],
+    ['/settings', 'SettingsPage'],
+    ['/pray-timings', 'PrayTimingsPage'],
+    ['/topic', 'TopicPage'],
+  ])('started at %s makes the dashboard the root, then pushes %s over it', async (path, page) => {
     setUp('web', true, path);
     const root = create();
     await settle();
-    expect(navigator.setRoot).not.toHaveBeenCalled();
-    expect(root.rootPage).toBe('SplashPage');
+    expect(root.rootPage).toBe('DashboardPage');
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith(page, false);
+    expect(navigator.setRoot.mock.invocationCallOrder[0]).toBeLessThan(navigator.push.mock.invocationCallOrder[0]);
   });
 
-  it.each(['/splash', '/no-such-page', '/topic/extra'])('started at %s applies the root page rule', async (path) => {
+  it.each(['/splash', '/dashboard', '/no-such-page', '/topic/extra'])('started at %s makes the dashboard the root alone', async (path) => {
     setUp('web', true, path);
     create();
     await settle();
-    expect(navigator.setRoot).toHaveBeenCalledWith('DashboardPage');
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
-  describe('started at the reader', () => {
+  it('pushes nothing over a root that the account branch picked instead of the dashboard', async () => {
+    setUp('web', false, '/about');
+    const root = create();
+    root.auth_flag = true;
+    fake.platform.makeReady();
+    await settle();
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('SignInPage');
+    expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  describe.each(['/details', '/index'])('started at %s, a page that shows the topic chosen in the list', (path) => {
     const book: Book = { namaz: [{ topic: 'कलमे', content: '<h1>कलमे</h1>' }] };
     let bookLoad: { resolve: (book: Book | undefined) => void };
     let loadBookNow: ReturnType<typeof vi.fn>;
 
-    /** Starts at the reader's address and waits until the book is asked for; `bookLoad` settles that ask. */
+    /** Starts at the address and waits until the book is asked for; `bookLoad` settles that ask. */
     async function startAtReader(): Promise<AppRootComponent> {
       const loaded = new Promise<Book | undefined>((resolve) => (bookLoad = { resolve }));
       loadBookNow = vi.fn(() => loaded);
-      setUp('web', true, '/details', [{ provide: BookServiceProvider, useValue: { loadBookNow } }]);
+      setUp('web', true, path, [{ provide: BookServiceProvider, useValue: { loadBookNow } }]);
       const root = create();
       await vi.waitFor(() => expect(loadBookNow).toHaveBeenCalled());
       return root;
@@ -125,7 +141,7 @@ describe('AppRootComponent', () => {
       expect(navigator.push).not.toHaveBeenCalled();
       bookLoad.resolve(book);
       await settle();
-      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('TopicPage');
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('TopicPage', false);
     });
 
     it('leaves the dashboard alone when the book failed to load', async () => {

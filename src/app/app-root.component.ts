@@ -8,6 +8,7 @@ import { PlatformQuery } from '../platform/platform-query';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { AuthServiceProvider } from '../services/auth-service.provider';
+import { BookServiceProvider } from '../services/book-service.provider';
 import { HttpServiceProvider } from '../services/http-service.provider';
 import { ProfileServiceProvider } from '../services/profile-service.provider';
 import { SettingsProvider } from '../services/settings.provider';
@@ -32,7 +33,7 @@ export class AppRootComponent {
   authService: AuthServiceProvider | undefined;
   profileService: ProfileServiceProvider | undefined;
 
-  /** A browser address naming a page that stands by itself opens that page instead of the start page. */
+  /** A browser address naming a page opens that page over the start page. */
   private readonly startedAt: StartAddress;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
@@ -74,11 +75,9 @@ export class AppRootComponent {
       this.splashScreen.hide().catch(ignore);
       this.menu.enable(false).catch(ignore);
     }
-    if (this.startedAt !== 'page') {
-      this.rootPage = this.pickRootPage();
-      const shown = this.app.setRoot(this.rootPage);
-      if (this.startedAt === 'topic list' && this.rootPage === 'DashboardPage') this.openTopicList(shown).catch(() => undefined);
-    }
+    this.rootPage = this.pickRootPage();
+    const shown = this.app.setRoot(this.rootPage);
+    if (this.startedAt !== 'start page' && this.rootPage === 'DashboardPage') this.openOverDashboard(this.startedAt, shown).catch(() => undefined);
     const rendered = afterNextRender(
       () => (this.cancelAccountServices = whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS)),
       { injector: this.injector },
@@ -87,16 +86,16 @@ export class AppRootComponent {
   }
 
   /**
-   * Opens the topic list over the dashboard once the book has loaded, while the dashboard is still shown;
-   * without a book the dashboard stays alone (the book service has said that the book failed).
+   * Pushes the page of the start address over the dashboard, while the dashboard is still shown, so that
+   * going back leads there and not out of the app. It shows at once, as the address asked for it, not
+   * sliding in. The topic list waits for the book; without one the dashboard stays alone (the book service
+   * has said that the book failed).
    */
-  private async openTopicList(dashboardShown: Promise<boolean>): Promise<void> {
-    if (!(await dashboardShown)) return;
-    // The book service stays out of the first chunk: the dashboard has loaded its code by now.
-    const { BookServiceProvider } = await import('../services/book-service.provider');
+  private async openOverDashboard(opened: Exclude<StartAddress, 'start page'>, dashboardShown: Promise<boolean>): Promise<void> {
+    if (!(await dashboardShown) || this.destroyRef.destroyed) return;
+    if (opened === 'topic list' && !(await this.injector.get(BookServiceProvider).loadBookNow())) return;
     if (this.destroyRef.destroyed) return;
-    const book = await this.injector.get(BookServiceProvider).loadBookNow();
-    if (book && this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push('TopicPage');
+    if (this.location.path() === `/${pageEntry('DashboardPage').segment}`) await this.app.push(opened === 'topic list' ? 'TopicPage' : opened, false);
   }
 
   /** Creates the account services, in their order, once; at once where they are needed before the idle moment. */

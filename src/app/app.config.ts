@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from '../platform/ionic-providers';
@@ -24,8 +24,9 @@ export const appConfig: ApplicationConfig = {
     provideIonic(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: NavController, useClass: HistoryNavController },
-    // No preloading: a page's code loads the first time it is opened.
-    provideRouter(APP_ROUTES),
+    // No preloading: a page's code loads the first time it is opened. A history step that a page refuses
+    // (one that closed an overlay) puts the browser back on that page's entry, keeping the entries around it.
+    provideRouter(APP_ROUTES, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideHttpClient(),
     DatePipe,
     ...platformProviders(),

@@ -1,6 +1,7 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { DatePipe } from '@angular/common';
+import { Router } from '@angular/router';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { environment } from '../environments/environment';
 import { FakePlatform } from '../platform/testing/fake-platform';
@@ -45,6 +46,12 @@ const at = (year: number, month: number, day: number, hour: number, minute: numb
 
 function toasts(): string[] {
   return Array.from(document.querySelectorAll('ion-toast'), (toast) => toast.message as string);
+}
+
+/** Toasts show one at a time: a page change drops those shown or queued so far, and their elements go at once. */
+async function dropToasts(): Promise<void> {
+  await TestBed.inject(Router).navigateByUrl('/');
+  document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
 }
 
 describe('BookServiceProvider', () => {
@@ -460,7 +467,8 @@ describe('BookServiceProvider', () => {
       requests.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
       await settleFakeTimers();
       expect(calendarWrites()).toHaveLength(2);
-      expect(toasts().filter((toast) => toast === SAVED)).toHaveLength(2);
+      // The second save's toast would repeat the one showing.
+      expect(toasts().filter((toast) => toast === SAVED)).toHaveLength(1);
     });
 
     it('in a desktop browser fetches at every start and stores nothing', async () => {
@@ -481,7 +489,7 @@ describe('BookServiceProvider', () => {
       await settleFakeTimers();
       calendarRequests()[0].flush({ data: monthOf(1, 2019) });
       await settleFakeTimers();
-      document.querySelectorAll('ion-toast').forEach((toast) => toast.remove());
+      await dropToasts();
       return service;
     }
 
@@ -704,6 +712,7 @@ describe('BookServiceProvider', () => {
       await vi.advanceTimersByTimeAsync(2000);
       http.expectOne(BOOK_FILE).flush(book);
       await settleFakeTimers();
+      await dropToasts();
       const held = service.book;
       const load = service.getBook();
       answer(http.expectOne(BOOK_FILE));

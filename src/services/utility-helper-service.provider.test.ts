@@ -28,14 +28,77 @@ describe('UtilityHelperServiceProvider', () => {
       await expect(shown).resolves.toBe('Dismissed toast');
     });
 
-    it('closes every open toast when the page changes, not only the top one', async () => {
+    /** The texts of the toasts made so far, each with whether it is presented and how often it was closed. */
+    const made = (): Array<[string | undefined, boolean, number]> =>
+      toasts.toasts.map((t) => [t.options.message as string | undefined, t.presented, t.dismissals]);
+
+    it('shows toasts one after the other in the order asked, each made only once the one before has closed', async () => {
       const utility = create();
-      const first = utility.presentToast('one');
-      const second = utility.presentToast('two');
+      const shown = ['one', 'two', 'three'].map((message) => utility.presentToast(message));
       await settle();
+      expect(made()).toEqual([['one', true, 0]]);
+      await toasts.toasts[0].dismiss();
+      await settle();
+      expect(made()).toEqual([['one', true, 1], ['two', true, 0]]);
+      await toasts.toasts[1].dismiss();
+      await settle();
+      expect(made().map(([message, presented]) => [message, presented])).toEqual([['one', true], ['two', true], ['three', true]]);
+      expect(toasts.toasts[2].options).toEqual({ message: 'three', duration: 3000, position: 'bottom' });
+      await toasts.toasts[2].dismiss();
+      await expect(Promise.all(shown)).resolves.toEqual(['Dismissed toast', 'Dismissed toast', 'Dismissed toast']);
+    });
+
+    it('shows a text once while the same text is showing or waiting, and again once it has gone', async () => {
+      const utility = create();
+      const first = utility.presentToast('Offline.');
+      const waiting = utility.presentToast('Saved.');
+      const again = [utility.presentToast('Offline.'), utility.presentToast('Saved.')];
+      expect(again).toEqual([first, waiting]);
+      await settle();
+      await toasts.toasts[0].dismiss();
+      await settle();
+      const later = utility.presentToast('Offline.');
+      await toasts.toasts[1].dismiss();
+      await settle();
+      expect(made()).toEqual([['Offline.', true, 1], ['Saved.', true, 1], ['Offline.', true, 0]]);
+      await toasts.toasts[2].dismiss();
+      await expect(later).resolves.toBe('Dismissed toast');
+    });
+
+    it('on a page change closes the toast showing and drops those waiting; a toast asked for after it shows at once', async () => {
+      const utility = create();
+      const [one, two] = [utility.presentToast('one'), utility.presentToast('two')];
+      await settle();
+      // The closing toast is still fading out when the new page asks for its own.
+      const closing = vi.spyOn(toasts.toasts[0], 'dismiss').mockResolvedValue(true);
       await TestBed.inject(Router).navigateByUrl('/next');
-      await expect(Promise.all([first, second])).resolves.toEqual(['Dismissed toast', 'Dismissed toast']);
-      expect(toasts.toasts.map((t) => t.dismissals)).toEqual([1, 1]);
+      expect(closing).toHaveBeenCalledTimes(1);
+      await expect(two).resolves.toBe('Dismissed toast');
+      const after = utility.presentToast('two');
+      await settle();
+      expect(made()).toEqual([['one', true, 0], ['two', true, 0]]);
+      closing.mockRestore();
+      await toasts.toasts[0].dismiss();
+      await toasts.toasts[1].dismiss();
+      await expect(Promise.all([one, after])).resolves.toEqual(['Dismissed toast', 'Dismissed toast']);
+    });
+
+    it('goes on with the next toast when one cannot be presented', async () => {
+      const utility = create();
+      const failure = new Error('overlay unavailable');
+      const make = toasts.create.bind(toasts);
+      vi.spyOn(toasts, 'create').mockImplementation(async (options) => {
+        const toast = await make(options);
+        if (options.message === 'x') toast.failPresent = failure;
+        return toast;
+      });
+      const failed = utility.presentToast('x');
+      const next = utility.presentToast('y');
+      await expect(failed).rejects.toBe(failure);
+      await settle();
+      expect(made()).toEqual([['x', false, 0], ['y', true, 0]]);
+      await toasts.toasts[1].dismiss();
+      await expect(next).resolves.toBe('Dismissed toast');
     });
 
     it('never shows a toast whose making began before a page change', async () => {
@@ -43,6 +106,7 @@ describe('UtilityHelperServiceProvider', () => {
       let made!: () => void;
       toasts.creating = new Promise((resolve) => (made = resolve));
       const shown = utility.presentToast('Loading…');
+      await settle();
       await TestBed.inject(Router).navigateByUrl('/next');
       made();
       await settle();

@@ -15,6 +15,7 @@ import { ToastPresenter } from '../platform/toast-presenter';
 import { AD_KINDS, AdKindCode, TOO_SOON, activeKind, isAdKindCode, secondsBetween, storedMoment } from './ad-pacing';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
+import { ToastQueue } from './toast-queue';
 import { VariableServiceProvider } from './variable-service.provider';
 
 /** Schemes `launch` opens; anything else (a `javascript:` link from the remote tree, say) is refused. */
@@ -22,15 +23,11 @@ const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'market:'];
 
 const ignore = (): void => undefined;
 
-type Toast = HTMLIonToastElement;
-
 /** Short feedback to the user, the phone's native services, and the advertisement pacing. */
 @Injectable({ providedIn: 'root' })
 export class UtilityHelperServiceProvider {
-  /** Ionic closes only the top toast itself and none on a page change, so every open one is kept here. */
-  private readonly openToasts = new Set<Toast>();
-  /** Counts page changes, so that a toast still being made when one starts is known to belong to the page left. */
-  private navigations = 0;
+  /** One toast at a time, each for its whole time; Ionic closes none on a page change by itself. */
+  private readonly toasts = new ToastQueue((message) => this.toastCtrl.create({ message, duration: 3000, position: 'bottom' }));
 
   constructor(
     public toastCtrl: ToastPresenter,
@@ -47,33 +44,14 @@ export class UtilityHelperServiceProvider {
     public router: Router,
   ) {
     if (variableService.ENVIRONMENT === 'development') console.log('Hello UtilityHelperServiceProvider Provider');
-    router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => {
-      this.navigations++;
-      this.dismissToasts();
-    });
+    router.events.pipe(filter((event) => event instanceof NavigationStart)).subscribe(() => this.toasts.pageChanged());
     readInstalledVersion(platform, appVersion, (version) => (this.variableService.APP_VERSION = version));
     this.getNetworkStatus();
   }
 
-  /** Shows `message` for 3000 ms at the bottom; resolves "Dismissed toast" once it is gone. */
-  async presentToast(message: string): Promise<string> {
-    const navigation = this.navigations;
-    const toast = await this.toastCtrl.create({ message, duration: 3000, position: 'bottom' });
-    if (this.navigations !== navigation) {
-      // The page changed before the toast was ready, so the page change closed it before it could show.
-      toast.remove();
-      return 'Dismissed toast';
-    }
-    this.openToasts.add(toast);
-    const dismissed = toast.onDidDismiss().finally(() => this.openToasts.delete(toast));
-    try {
-      await toast.present();
-    } catch (error) {
-      this.openToasts.delete(toast);
-      throw error;
-    }
-    await dismissed;
-    return 'Dismissed toast';
+  /** Shows `message` for 3000 ms at the bottom, after the toasts before it; resolves "Dismissed toast" once it is gone. */
+  presentToast(message: string): Promise<string> {
+    return this.toasts.present(message);
   }
 
   /** Opens `url` in the in-app browser (with its location bar) or the system browser; no address opens the maker's site. */
@@ -203,10 +181,6 @@ export class UtilityHelperServiceProvider {
   /** Passes a show or hide on only while the kind is on; a rejection (nothing loaded yet) is ignored. */
   private whenActive(code: AdKindCode, request: () => Promise<void>): void {
     if (activeKind(this.variableService.AD_MOB, code)) request().catch(ignore);
-  }
-
-  private dismissToasts(): void {
-    for (const toast of this.openToasts) toast.dismiss().catch(ignore);
   }
 }
 

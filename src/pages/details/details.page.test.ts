@@ -116,6 +116,40 @@ describe('DetailsPage', () => {
     });
   });
 
+  describe('a new topic', () => {
+    /** Opens the page at `index` of a book of five and records each jump of its content to the top. */
+    async function openWatchingTop(index: number): Promise<{ book: Book; jumps: ReturnType<typeof vi.fn> }> {
+      const book = makeBook(5);
+      open(book, index);
+      const jumps = vi.fn().mockResolvedValue(undefined);
+      page.content.nativeElement.scrollToTop = jumps;
+      await fixture.whenStable();
+      return { book, jumps };
+    }
+
+    it.each<[string, number, (book: Book) => void]>([
+      ['Next', 2, () => page.next()],
+      ['Privew', 2, () => page.privew()],
+      ['a choice in the contents', 2, (book) => selectTopic(bookService, book.namaz[4], 4)],
+    ])('after %s is shown from its top, at once', async (_, index, change) => {
+      const { book, jumps } = await openWatchingTop(index);
+      change(book);
+      await fixture.whenStable();
+      expect(jumps).toHaveBeenCalledExactlyOnceWith(0);
+    });
+
+    it.each<[string, number, (book: Book) => void]>([
+      ['Privew on the first topic', 0, () => page.privew()],
+      ['the contents choose the topic shown', 3, (book) => selectTopic(bookService, book.namaz[3], 3)],
+      ['the text size changes', 2, () => (bookService.font_size = 22)],
+    ])('keeps the place when %s', async (_, index, change) => {
+      const { book, jumps } = await openWatchingTop(index);
+      change(book);
+      await fixture.whenStable();
+      expect(jumps).not.toHaveBeenCalled();
+    });
+  });
+
   describe('advertisements', () => {
     beforeEach(() => {
       const adMob = TestBed.inject(VariableServiceProvider).AD_MOB;

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild } from '@angular/core';
+import { Component, ElementRef, ViewChild, effect, untracked } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -54,6 +54,13 @@ export class DetailsPage implements ViewDidEnter, ViewDidLeave {
   ) {
     addIcons({ arrowBack, arrowForward, arrowUpCircle, ellipsisVertical });
     bookService.loadBookNow();
+    // Another topic, by a step or from the contents, is read from its beginning: at the top, where the bars show.
+    let shown: TopicRecord | undefined;
+    effect(() => {
+      const record = this.bookService.selected_book;
+      if (shown && record !== shown) untracked(() => this.content.nativeElement.scrollToTop(0).catch(ignore));
+      shown = record;
+    });
   }
 
   /** Empty while the book has not loaded, so both steps stay shut. */

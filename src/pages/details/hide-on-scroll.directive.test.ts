@@ -134,6 +134,21 @@ describe('HideOnScrollDirective', () => {
     expect(host.headerConfig.maxValue).toBe(56);
   });
 
+  it.each([
+    ['a scroll event', (offset: number) => void scroll(offset)],
+    ['the scroll end', (offset: number) => end(offset)],
+  ])('shows both bars at the top after an instant jump there, told by %s', async (_, report) => {
+    await start(0);
+    scroll(200);
+    expect(margins()).toEqual(['-56px', `-${FOOTER_HEIGHT}px`]);
+    // A jump to the top: the next scroll starts where it lands, so the offset does not change within it.
+    await start(0);
+    await report(0);
+    expect(margins()).toEqual(['-0px', '-0px']);
+    scroll(10);
+    expect(margins()).toEqual(['-10px', '-10px']);
+  });
+
   it('counts an offset past the top as the top', async () => {
     await start(0);
     scroll(30);

@@ -62,7 +62,8 @@ export class HideOnScrollDirective implements OnChanges {
       const position = event.scrollTop > 0 ? event.scrollTop : 0;
       const change = position - this.lastScrollPosition;
       this.lastScrollPosition = position;
-      const value = Math.max(0, Math.min(this.lastValue + change, config.maxValue ?? 0));
+      // At the top both bars show, also after a jump there that moved them by less than they were slid out.
+      const value = position === 0 ? 0 : Math.max(0, Math.min(this.lastValue + change, config.maxValue ?? 0));
       this.element.nativeElement.style.setProperty(config.cssProperty, `-${plainDecimal(value)}px`);
       this.lastValue = value;
     });

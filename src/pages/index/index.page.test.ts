@@ -17,8 +17,8 @@ describe('IndexPage', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<IndexPage>;
 
-  /** Opens the page with `book` loaded (null: not loaded), in a modal or as a page. */
-  function open(kind: FakePlatformKind, inModal = true, book: Book | null = makeBook(4)): IndexPage {
+  /** Opens the page in a modal, with `book` loaded (null: not loaded). */
+  function open(kind: FakePlatformKind, book: Book | null = makeBook(4)): IndexPage {
     navigator = { back: vi.fn() };
     modal = { dismiss: vi.fn().mockResolvedValue(true) };
     TestBed.configureTestingModule({
@@ -26,7 +26,7 @@ describe('IndexPage', () => {
         ...pageTestProviders(new FakePlatform(kind)),
         DatePipe,
         { provide: AppNavigator, useValue: navigator },
-        ...(inModal ? [{ provide: IonModalToken, useValue: modal }] : []),
+        { provide: IonModalToken, useValue: modal },
       ],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -62,7 +62,7 @@ describe('IndexPage', () => {
   });
 
   it('shows an empty list while the book has not loaded, and the book once it arrives', () => {
-    const page = open('android', true, null);
+    const page = open('android', null);
     expect(page.data).toEqual([]);
     expect(rows()).toEqual([]);
     bookService.book = makeBook(2);
@@ -102,7 +102,7 @@ describe('IndexPage', () => {
   });
 
   it('attached to a modal as Ionic attaches it, clashes with none of its reserved names and closes that modal', async () => {
-    open('android', false);
+    open('android');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const container = Object.assign(document.createElement('ion-modal'), { dismiss: vi.fn().mockResolvedValue(true) });
     const delegate = TestBed.inject(AngularDelegate).create(TestBed.inject(EnvironmentInjector), TestBed.inject(Injector), 'modal');
@@ -111,11 +111,5 @@ describe('IndexPage', () => {
     page.querySelector<HTMLElement>('ion-header ion-button')!.click();
     expect(container.dismiss).toHaveBeenCalledTimes(1);
     expect(navigator.back).not.toHaveBeenCalled();
-  });
-
-  it('opened as a page by its address, closing goes back', () => {
-    const page = open('android', false);
-    page.dismiss();
-    expect(navigator.back).toHaveBeenCalledTimes(1);
   });
 });

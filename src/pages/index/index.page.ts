@@ -28,8 +28,8 @@ export class IndexPage {
   /** iOS closes with a "Cancel" text, the other platforms with a cross. */
   readonly ios: boolean;
 
-  /** The modal this page is shown in; none when it was opened as a page by its address. Ionic reserves the name `modal`. */
-  private readonly modalElement = inject(IonModalToken, { optional: true });
+  /** The modal this page is shown in (its address opens the topic list instead). Ionic reserves the name `modal`. */
+  private readonly modalElement = inject(IonModalToken);
 
   constructor(
     public bookService: BookServiceProvider,
@@ -48,8 +48,7 @@ export class IndexPage {
   }
 
   dismiss(): void {
-    if (this.modalElement) this.modalElement.dismiss().catch(() => undefined);
-    else this.navCtrl.back();
+    this.modalElement.dismiss().catch(() => undefined);
   }
 
   getDetail(record: TopicRecord, index: number): void {
