@@ -122,12 +122,23 @@ describe('BookServiceProvider', () => {
       ['texts', { method: '3', school: '0', latitudeAdjustmentMethod: '2' }, { id: 3, school: 'STANDARD', rule: 'ONE_SEVENTH' }],
       ['nothing', {}, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
       ['values the API does not know', { method: 6, school: 'x', latitudeAdjustmentMethod: [3] }, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
+      ['one of the later methods', { method: 23, school: 1, latitudeAdjustmentMethod: 3 }, { id: 23, school: 'HANAFI', rule: 'ANGLE_BASED' }],
     ])('reads remote request settings given as %s, as the request writes them', (_case, api, expected) => {
       fake = new FakePlatform('web');
       TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
       TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API = api as never;
       const record = TestBed.inject(BookServiceProvider).today;
       expect(record?.meta).toMatchObject({ method: { id: expected.id }, school: expected.school, latitudeAdjustmentMethod: expected.rule });
+    });
+
+    it('says in the log when the device falls back from a method it does not know', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fake = new FakePlatform('web');
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API.method = 99;
+      expect(TestBed.inject(BookServiceProvider).today?.meta?.method.id).toBe(1);
+      expect(warn).toHaveBeenCalledWith('The method 99 is not known on the device; its day uses 1.');
+      warn.mockRestore();
     });
 
     it('asks for the calendar at once and for the book once the browser is idle, within 2 s', async () => {

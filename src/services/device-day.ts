@@ -8,9 +8,12 @@ const SETTING_NUMBER = /^\d{1,3}$/;
  * A request setting read as the request writes it (number or text alike); one the public API
  * does not number falls back to the app's built-in setting, so a bad remote value still gives a day.
  */
-function setting(value: unknown, known: ReadonlyMap<number, unknown>, fallback: number | string): number {
+function setting(name: string, value: unknown, known: ReadonlyMap<number, unknown>, fallback: number | string): number {
   const text = String(value);
-  return SETTING_NUMBER.test(text) && known.has(Number(text)) ? Number(text) : Number(fallback);
+  if (SETTING_NUMBER.test(text) && known.has(Number(text))) return Number(text);
+  // The calendar asks with the remote value all the same, so the two may then disagree: say so.
+  if (value !== undefined) console.warn(`The ${name} ${JSON.stringify(value)} is not known on the device; its day uses ${fallback}.`);
+  return Number(fallback);
 }
 
 /** The day record of the device's local date at `moment`, worked out on the device for the position and request settings. */
@@ -23,9 +26,9 @@ export function deviceDayRecord(
     { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() },
     position,
     {
-      method: setting(api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
-      school: setting(api.school, SCHOOLS, PRAYER_TIMES_REQUEST_DEFAULTS.school),
-      latitudeAdjustmentMethod: setting(api.latitudeAdjustmentMethod, LATITUDE_RULES, PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod),
+      method: setting('method', api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
+      school: setting('school', api.school, SCHOOLS, PRAYER_TIMES_REQUEST_DEFAULTS.school),
+      latitudeAdjustmentMethod: setting('latitudeAdjustmentMethod', api.latitudeAdjustmentMethod, LATITUDE_RULES, PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod),
     },
   );
 }
