@@ -2,8 +2,8 @@ const MINUTES_PER_DAY = 1440;
 
 /**
  * The one timer that keeps the current prayer and the date in step with the clock. It is aimed at
- * the first whole minute after the next window boundary or midnight: the windows are open at both
- * ends, so at the boundary minute itself no prayer matches yet.
+ * the first whole minute after the next window boundary (the windows are open at both ends, so at
+ * the boundary minute itself no prayer matches yet), or at midnight itself, when the date turns.
  */
 export class PrayerClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -12,10 +12,11 @@ export class PrayerClock {
   aim(boundaries: number[], tick: () => void): void {
     clearTimeout(this.timer);
     const now = new Date();
-    const minuteAfter = (minutes: number): number =>
-      new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes + 1).getTime();
+    const minute = (minutes: number): number => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes).getTime();
     const next = Math.min(
-      ...[...boundaries.filter(Number.isFinite), MINUTES_PER_DAY].map(minuteAfter).filter((moment) => moment > now.getTime()),
+      ...[...boundaries.filter(Number.isFinite).map((boundary) => minute(boundary + 1)), minute(MINUTES_PER_DAY)].filter(
+        (moment) => moment > now.getTime(),
+      ),
     );
     this.timer = setTimeout(tick, next - now.getTime());
   }
