@@ -635,6 +635,47 @@ describe('BookServiceProvider', () => {
       expect(service.now_pray_time.current).toBe('Fajr');
     });
 
+    it('turns the date at midnight itself, not a minute later', async () => {
+      at(2019, 1, 1, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      await advanceTo(2019, 1, 1, 23, 59, 59);
+      expect(gregorian(service.today)).toBe('01-01-2019');
+      await advanceTo(2019, 1, 2, 0, 0);
+      expect(gregorian(service.today)).toBe('02-01-2019');
+    });
+
+    it('a new month the calendar held lacks: fetched once for that date, silently when it fails', async () => {
+      at(2019, 1, 31, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      expect(calendarRequests()).toEqual([]);
+      await advanceTo(2019, 2, 1, 0, 0);
+      const [request, ...more] = calendarRequests();
+      expect(more).toEqual([]);
+      expect(request.request.url).toContain('&month=2&year=2019&');
+      expect(gregorian(service.today)).toBe('01-02-2019');
+      request.error(new ProgressEvent('error'));
+      await advanceTo(2019, 2, 1, 6, 0);
+      fake.resume.emitResume();
+      await settleFakeTimers();
+      expect(calendarRequests()).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(gregorian(service.today)).toBe('01-02-2019');
+    });
+
+    it('a new month fetched on a tick is taken and stored, as at a start', async () => {
+      at(2019, 1, 31, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      await advanceTo(2019, 2, 1, 0, 0);
+      const february = monthOf(2, 2019);
+      calendarRequests()[0].flush({ data: february });
+      await settleFakeTimers();
+      expect(service.today).toBe(february[0]);
+      expect(stored('monthly_pray_times')).toEqual(february);
+    });
+
     it("at midnight without a calendar works out the new day on the device", async () => {
       at(2019, 1, 1, 23, 30);
       const service = start('web');

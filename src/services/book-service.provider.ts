@@ -86,6 +86,8 @@ export class BookServiceProvider {
   private bookLoad: Promise<unknown> = Promise.resolve();
   /** The local date that `today` and `tomorrow` were last selected for. */
   private selectedDay: string | null = null;
+  /** The date a new day, missing from the calendar held, last fetched the month for. */
+  private refetchedDay: string | null = null;
 
   /** The record being read; the selecting screen writes its position into `index` in place afterwards. */
   get selected_book(): TopicRecord {
@@ -180,6 +182,10 @@ export class BookServiceProvider {
 
   /** Fetches this month's calendar; resolves with the whole answer, rejects (after a toast) when there is none. */
   getPrayTimeFromServer(): Promise<CalendarResponse> {
+    return this.fetchCalendar(true);
+  }
+
+  private fetchCalendar(toastFailure: boolean): Promise<CalendarResponse> {
     const api = this.utility.variableService.PRAYER_TIMES_API;
     const now = new Date();
     api.month = now.getMonth() + 1;
@@ -194,12 +200,12 @@ export class BookServiceProvider {
         if (!isCalendar(data)) {
           // Told apart from a failed connection for whoever reads the log; the user sees the same toast.
           console.warn('The prayer-times answer was malformed: it holds no calendar.');
-          return this.calendarFetchFailed(new MalformedCalendarError());
+          return this.calendarFetchFailed(new MalformedCalendarError(), toastFailure);
         }
         this.useFetchedCalendar(data);
         return body as CalendarResponse;
       },
-      (failure: unknown) => this.calendarFetchFailed(failure),
+      (failure: unknown) => this.calendarFetchFailed(failure, toastFailure),
     );
   }
 
@@ -269,8 +275,15 @@ export class BookServiceProvider {
 
   /** On each timer firing and each resume: a new date selects its days again, then the current prayer follows the clock. */
   private followClock(): void {
-    if (this.dayText(0) !== this.selectedDay) this.selectDays(this.monthly_pray_times);
+    if (this.dayText(0) !== this.selectedDay && !this.selectDays(this.monthly_pray_times)) this.fetchForNewDay();
     this.getPrayTime();
+  }
+
+  /** A new day the calendar held lacks: the month is fetched once for it, as a start would, with no toast if that fails. */
+  private fetchForNewDay(): void {
+    if (this.selectedDay === this.refetchedDay) return;
+    this.refetchedDay = this.selectedDay;
+    this.fetchCalendar(false).catch(ignore);
   }
 
   /** Today's and tomorrow's records from the calendar, the device's own for a day it lacks; true when it held today. */
@@ -321,8 +334,8 @@ export class BookServiceProvider {
     );
   }
 
-  private calendarFetchFailed(failure: unknown): never {
-    this.toast(this.utility.variableService.SERVER_CONNECTION_ERROR);
+  private calendarFetchFailed(failure: unknown, toast: boolean): never {
+    if (toast) this.toast(this.utility.variableService.SERVER_CONNECTION_ERROR);
     throw failure;
   }
 
