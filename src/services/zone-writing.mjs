@@ -1,3 +1,7 @@
+// How a time zone writes the day record's times ("HH:MM (ABBR)", as the public prayer-times API
+// does) and its midnights. Shared by the app (a found position's day) and the prayer-times stand-in;
+// plain JavaScript, so that plain Node can run the stand-in.
+
 // Locales tried in turn for a zone's short name: en-US knows the American abbreviations, en-GB
 // the European ones, en-IN "IST" for Asia/Kolkata. Where none of them has a letter
 // abbreviation, Intl's offset form ("GMT+3") is written instead.
@@ -47,4 +51,9 @@ export function zoneMidnight(timeZone) {
     const guess = localMidnight - offsetAt(localMidnight);
     return String((localMidnight - offsetAt(guess)) / 1000);
   };
+}
+
+/** The zone's way of writing a day record, in the form `prayerDayRecord` takes. */
+export function zoneWriting(timeZone) {
+  return { name: timeZone, clock: zoneClock(timeZone), midnightSeconds: zoneMidnight(timeZone) };
 }
