@@ -257,7 +257,6 @@ describe('BookServiceProvider', () => {
     });
 
     it.each<[string, DayRecord]>([
-      ['other zone suffixes', dayOf(1, 1, 2019, { Fajr: '05:19 (GMT)', Dhuhr: '12:03 (GMT)', Asr: '15:07 (GMT)' })],
       ['a time written "3:07 PM"', dayOf(1, 1, 2019, { Asr: '3:07 PM' })],
       ['no timings', { date: dayOf(1, 1, 2019).date }],
       ['times that are not texts', { timings: { Dhuhr: 1203, Asr: null } as unknown as DayTimings }],
@@ -265,6 +264,113 @@ describe('BookServiceProvider', () => {
       service.today = record;
       expect(prayerAt('13:00')).toEqual(sentinel);
     });
+  });
+
+  describe("on the clock of the record's zone", () => {
+    // The phone is set to India's time; the records are of other zones.
+    const zoned = (timezone: string, times: Partial<DayTimings>): DayRecord => {
+      const record = dayOf(1, 7, 2019, times);
+      record.meta!.timezone = timezone;
+      return record;
+    };
+
+    it.each<[string, DayRecord, number, string]>([
+      ['Dubai at 15:00 there (16:30 in India)', zoned('Asia/Dubai', { Dhuhr: '12:25 (GST)', Asr: '15:40 (GST)' }), Date.UTC(2019, 6, 1, 11, 0), 'Zohar'],
+      ['London at 13:30 summer time (12:30 GMT)', zoned('Europe/London', { Dhuhr: '13:03 (BST)', Asr: '17:25 (BST)' }), Date.UTC(2019, 6, 1, 12, 30), 'Zohar'],
+      ['Mumbai at 16:00 in India', zoned('Asia/Kolkata', { Dhuhr: '12:40 (IST)', Asr: '15:55 (IST)', Maghrib: '19:20 (IST)' }), Date.UTC(2019, 6, 1, 10, 30), 'Asar'],
+    ])('names the current prayer of %s', (_case, record, moment, current) => {
+      const service = start();
+      service.today = record;
+      service.tomorrow = record;
+      vi.setSystemTime(moment);
+      service.getPrayTime();
+      expect(service.now_pray_time.current).toBe(current);
+    });
+  });
+
+  describe("the phone's position", () => {
+    const MUMBAI = { latitude: 19.076, longitude: 72.878 };
+    const located = (latitude: number, longitude: number) => (platform: FakePlatform) => (platform.position.answer = { latitude, longitude });
+    const lastRequest = () => calendarRequests().at(-1)!.request.url;
+
+    it('rounded to 3 decimals, becomes the position, is stored, and its month is asked for at once', async () => {
+      const service = start('android', {}, located(19.07612, 72.87771));
+      await settleFakeTimers();
+      calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await expect(service.getLocation()).resolves.toEqual(MUMBAI);
+      expect(service.locations).toEqual(MUMBAI);
+      expect(stored('locations')).toEqual(MUMBAI);
+      // The device's day for the new position stands in until the month arrives.
+      expect(service.today?.meta).toMatchObject({ ...MUMBAI, timezone: 'Asia/Kolkata' });
+      expect(lastRequest()).toContain('calendar?latitude=19.076&longitude=72.878&method=1&');
+    });
+
+    it.each([
+      ['Mumbai', 19.076, 72.8777, Date.UTC(2019, 6, 1, 6, 0), 'Asia/Kolkata', 'IST', '01-07-2019'],
+      ['Dubai', 25.2048, 55.2708, Date.UTC(2019, 6, 1, 21, 0), 'Asia/Dubai', 'GST', '02-07-2019'],
+      ['London in summer', 51.5074, -0.1278, Date.UTC(2019, 6, 1, 23, 30), 'Europe/London', 'BST', '02-07-2019'],
+    ])("%s: the day is the zone's own date, its times written in the zone", async (_city, latitude, longitude, moment, zone, abbreviation, date) => {
+      vi.setSystemTime(moment);
+      const service = start('web', {}, located(latitude, longitude));
+      await service.getLocation();
+      expect(service.today?.meta?.timezone).toBe(zone);
+      expect(gregorian(service.today)).toBe(date);
+      for (const time of Object.values(service.today!.timings!)) expect(time).toMatch(new RegExp(`^\\d\\d:\\d\\d \\(${abbreviation}\\)$`));
+    });
+
+    it('a failed lookup: the toast, and the position, the day and the store stay as they were', async () => {
+      const service = start('android', {}, (platform) => (platform.position.answer = new Error('User denied Geolocation')));
+      await settleFakeTimers();
+      const today = service.today;
+      calendarRequests();
+      await expect(service.getLocation()).rejects.toThrow('User denied Geolocation');
+      await settleFakeTimers();
+      expect(toasts()).toEqual(['We are getting problem to fetching your location. Location is important to batter experience.']);
+      expect(service.locations).toEqual(POSITION);
+      expect(service.today).toBe(today);
+      expect(calendarRequests()).toEqual([]);
+      expect(fake.nativeStore.data.has('locations')).toBe(false);
+    });
+
+    it("at start the stored position is read before the first request, so that it asks for it", async () => {
+      const service = start('web', { locations: MUMBAI });
+      await settleFakeTimers();
+      const requests = calendarRequests();
+      expect(requests.map((request) => request.request.url.includes('latitude=19.076&longitude=72.878&'))).toEqual([true]);
+      expect(service.locations).toEqual(MUMBAI);
+      expect(service.today?.meta?.latitude).toBe(19.076);
+    });
+
+    it("a stored calendar of another position is not used: the device's day for the held one, and a fetch", async () => {
+      const service = start('android', { locations: MUMBAI, monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      expect(service.today?.meta).toMatchObject(MUMBAI);
+      const requests = calendarRequests();
+      expect(requests).toHaveLength(1);
+      expect(requests[0].request.url).toContain('latitude=19.076&longitude=72.878&');
+    });
+
+    it('an answer for the position held before the lookup is not taken', async () => {
+      const service = start('android', {}, located(19.076, 72.878));
+      await settleFakeTimers();
+      const korba = calendarRequests();
+      await service.getLocation();
+      korba.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await settleFakeTimers();
+      expect(service.monthly_pray_times).toBe(false);
+      expect(service.today?.meta?.latitude).toBe(19.076);
+      expect(calendarWrites()).toEqual([]);
+    });
+
+    it.each([['a text', 'Mumbai'], ['a record without numbers', { latitude: '19', longitude: 72 }], ['off the earth', { latitude: 95, longitude: 72 }]])(
+      'a stored position that is %s leaves the built-in one',
+      async (_case, value) => {
+        const service = start('web', { locations: value });
+        await settleFakeTimers();
+        expect(service.locations).toEqual(POSITION);
+        expect(lastRequest()).toContain('latitude=22.006627&longitude=82.578722&');
+      },
+    );
   });
 
   describe('time texts', () => {
@@ -292,7 +398,8 @@ describe('BookServiceProvider', () => {
       ['17:28', '5:28 PM'],
       ['15:07:30', '3:07:30 PM'],
       ['5:19 (IST)', '5:19'],
-      ['05:19 (GMT)', '05:19 (GMT)'],
+      ['05:19 (GMT)', '5:19 AM'],
+      ['05:19 (GMT) x', '05:19 (GMT) x'],
       ['24:00 (IST)', '24:00'],
     ])('get12HoursFormat(%j) is %j', (time, shown) => {
       expect(service.get12HoursFormat(time)).toBe(shown);

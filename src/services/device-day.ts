@@ -1,6 +1,7 @@
 import { DayRecord } from './day-record';
-import { LATITUDE_RULES, METHODS, SCHOOLS, prayerDayRecord } from './prayer-day.mjs';
+import { INDIA_TIME, LATITUDE_RULES, METHODS, SCHOOLS, ZoneWriting, prayerDayRecord } from './prayer-day.mjs';
 import { PRAYER_TIMES_REQUEST_DEFAULTS, PrayerTimesApiSettings } from './variable-service.provider';
+import { wallClock } from './zone-clock';
 
 const SETTING_NUMBER = /^\d{1,3}$/;
 
@@ -16,19 +17,25 @@ function setting(name: string, value: unknown, known: ReadonlyMap<number, unknow
   return Number(fallback);
 }
 
-/** The day record of the device's local date at `moment`, worked out on the device for the position and request settings. */
+/**
+ * The day record of the date that `moment` falls on in the position's zone, worked out on the device for the
+ * position and request settings, and written in that zone (India's unless another is given).
+ */
 export function deviceDayRecord(
   moment: Date,
   position: { latitude: number; longitude: number },
   api: Partial<PrayerTimesApiSettings>,
+  zone: ZoneWriting = INDIA_TIME,
 ): DayRecord {
+  const { year, month, day } = wallClock(moment.getTime(), zone.name);
   return prayerDayRecord(
-    { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() },
+    { year, month, day },
     position,
     {
       method: setting('method', api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
       school: setting('school', api.school, SCHOOLS, PRAYER_TIMES_REQUEST_DEFAULTS.school),
       latitudeAdjustmentMethod: setting('latitudeAdjustmentMethod', api.latitudeAdjustmentMethod, LATITUDE_RULES, PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod),
     },
+    zone,
   );
 }

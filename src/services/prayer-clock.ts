@@ -1,4 +1,7 @@
+import { wallClock } from './zone-clock';
+
 const MINUTES_PER_DAY = 1440;
+const MINUTE_MS = 60_000;
 
 /**
  * The one timer that keeps the current prayer and the date in step with the clock. It is aimed at
@@ -8,16 +11,20 @@ const MINUTES_PER_DAY = 1440;
 export class PrayerClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** Replaces the timer. `boundaries`: minutes since today's midnight (NaN ones are skipped). */
-  aim(boundaries: number[], tick: () => void): void {
+  /**
+   * Replaces the timer. `boundaries`: minutes since midnight (NaN ones are skipped) on the wall clock of
+   * `timeZone`, the phone's own without one.
+   */
+  aim(boundaries: number[], tick: () => void, timeZone?: string): void {
     clearTimeout(this.timer);
-    const now = new Date();
-    const minute = (minutes: number): number => new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes).getTime();
+    const now = Date.now();
+    const wall = wallClock(now, timeZone);
+    const sinceMidnight = ((wall.hour * 60 + wall.minute) * 60 + wall.second) * 1000 + (now % 1000);
     const next = Math.min(
-      ...[...boundaries.filter(Number.isFinite).map((boundary) => minute(boundary + 1)), minute(MINUTES_PER_DAY)].filter(
-        (moment) => moment > now.getTime(),
-      ),
+      ...[...boundaries.filter(Number.isFinite).map((boundary) => boundary + 1), MINUTES_PER_DAY]
+        .map((minutes) => minutes * MINUTE_MS)
+        .filter((moment) => moment > sinceMidnight),
     );
-    this.timer = setTimeout(tick, next - now.getTime());
+    this.timer = setTimeout(tick, next - sinceMidnight);
   }
 }
