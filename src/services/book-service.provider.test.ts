@@ -362,6 +362,33 @@ describe('BookServiceProvider', () => {
       expect(calendarWrites()).toEqual([]);
     });
 
+    it("created after the start reads have answered, shows the stored position's calendar from its creation", async () => {
+      const month = monthOf(1, 2019).map((record) => ({ ...record, meta: { ...record.meta!, ...MUMBAI } }));
+      fake = new FakePlatform('android');
+      fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
+      fake.nativeStore.data.set('locations', JSON.stringify(MUMBAI));
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      http = TestBed.inject(HttpTestingController);
+      TestBed.inject(StoredCalendarRead);
+      await settleFakeTimers();
+      const service = TestBed.inject(BookServiceProvider);
+      expect(service.locations).toEqual(MUMBAI);
+      expect(service.today).toEqual(month[0]);
+      await settleFakeTimers();
+      expect(calendarRequests()).toEqual([]);
+    });
+
+    it("turns the date at the found position's own midnight", async () => {
+      // 23:59 in Dubai is 01:29 in India, where the phone is set.
+      vi.setSystemTime(Date.UTC(2019, 6, 1, 19, 59));
+      const service = start('web', {}, located(25.2048, 55.2708));
+      await service.getLocation();
+      expect(gregorian(service.today)).toBe('01-07-2019');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(gregorian(service.today)).toBe('02-07-2019');
+      expect(service.today?.meta?.timezone).toBe('Asia/Dubai');
+    });
+
     it.each([['a text', 'Mumbai'], ['a record without numbers', { latitude: '19', longitude: 72 }], ['off the earth', { latitude: 95, longitude: 72 }]])(
       'a stored position that is %s leaves the built-in one',
       async (_case, value) => {
