@@ -362,8 +362,11 @@ describe('BookServiceProvider', () => {
       expect(calendarWrites()).toEqual([]);
     });
 
-    it("created after the start reads have answered, shows the stored position's calendar from its creation", async () => {
-      const month = monthOf(1, 2019).map((record) => ({ ...record, meta: { ...record.meta!, ...MUMBAI } }));
+    it.each([
+      ['its zone', 'Asia/Kolkata', true],
+      ['a zone no clock knows', 'Mars/Olympus_Mons', false],
+    ])("created after the start reads have answered, with a stored calendar of the stored position naming %s", async (_case, timezone, atOnce) => {
+      const month = monthOf(1, 2019).map((record) => ({ ...record, meta: { ...record.meta!, ...MUMBAI, timezone } }));
       fake = new FakePlatform('android');
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
       fake.nativeStore.data.set('locations', JSON.stringify(MUMBAI));
@@ -372,9 +375,11 @@ describe('BookServiceProvider', () => {
       TestBed.inject(StoredCalendarRead);
       await settleFakeTimers();
       const service = TestBed.inject(BookServiceProvider);
+      expect(service.locations).toEqual(atOnce ? MUMBAI : POSITION);
+      if (atOnce) expect(service.today).toEqual(month[0]);
+      await settleFakeTimers();
       expect(service.locations).toEqual(MUMBAI);
       expect(service.today).toEqual(month[0]);
-      await settleFakeTimers();
       expect(calendarRequests()).toEqual([]);
     });
 

@@ -17,7 +17,7 @@ import { CALENDAR_KEY, LOCATIONS_KEY, StoredCalendarRead } from './stored-calend
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 import { positionZone, wallClock, zoneOffset } from './zone-clock';
-import { zoneWriting } from './zone-writing.mjs';
+import { isKnownTimeZone, zoneWriting } from './zone-writing.mjs';
 
 const FONT_SIZE_KEY = 'font_size';
 const BOOK_FILE = 'assets/data/namaz.json';
@@ -412,7 +412,7 @@ export class BookServiceProvider {
     const position = this.storedCalendar.foundPosition();
     if (!isPosition(position) || !isCalendar(calendar) || !servesPosition(calendar, position)) return;
     const zone = calendar.find((record) => typeof record?.meta?.timezone === 'string')?.meta?.timezone;
-    if (zone) this.holdPosition(position, zoneWriting(zone));
+    if (zone && isKnownTimeZone(zone)) this.holdPosition(position, zoneWriting(zone));
   }
 
   /** The stored position, once its zone is known; an unusable stored value leaves the built-in one. */
@@ -423,14 +423,16 @@ export class BookServiceProvider {
     }
     if (samePosition(stored, this.locations)) return;
     const position = { latitude: stored.latitude, longitude: stored.longitude };
-    return positionZone(position).then(
-      (zone) => {
-        this.holdPosition(position, zoneWriting(zone));
-        this.selectDays(this.monthly_pray_times);
-        this.getPrayTime();
-      },
-      (failure: unknown) => console.log(failure),
-    );
+    return positionZone(position)
+      .then((zone) => zoneWriting(zone))
+      .then(
+        (zone) => {
+          this.holdPosition(position, zone);
+          this.selectDays(this.monthly_pray_times);
+          this.getPrayTime();
+        },
+        (failure: unknown) => console.log(failure),
+      );
   }
 
   private toast(message: string): void {
