@@ -11,6 +11,15 @@ export interface WallClock {
 
 const readers = new Map<string, Intl.DateTimeFormat | null>();
 
+/**
+ * Zones that keep one offset from UTC all year (minutes), read by arithmetic: India's, the app's own, so that
+ * a start there never waits for Intl's first time-zone reader to be built.
+ */
+const FIXED_OFFSETS = new Map([
+  ['Asia/Kolkata', 330],
+  ['Asia/Calcutta', 330],
+]);
+
 /** Intl's reader of the zone's wall clock; null for a zone name Intl does not know. */
 function reader(timeZone: string): Intl.DateTimeFormat | null {
   if (!readers.has(timeZone)) {
@@ -30,6 +39,18 @@ function reader(timeZone: string): Intl.DateTimeFormat | null {
  * Intl does not know, the phone's own clock.
  */
 export function wallClock(moment: number, timeZone: string | undefined): WallClock {
+  const fixed = timeZone ? FIXED_OFFSETS.get(timeZone) : undefined;
+  if (fixed !== undefined) {
+    const wall = new Date(moment + fixed * 60_000);
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+      second: wall.getUTCSeconds(),
+    };
+  }
   const intl = timeZone ? reader(timeZone) : null;
   if (!intl) {
     const local = new Date(moment);
