@@ -3,7 +3,6 @@ import { Locator, Page } from '@playwright/test';
 import { deviceCalls, expect, runAsDevice, test } from './support/fixtures';
 import { standInToday, todayInIndia, twelveHour } from './support/prayer-screen';
 
-const PRAY_TIMINGS_TOAST = 'This feature is disable for security resin. We will enable this very soon with best security.';
 
 const dashboard = (page: Page) => page.locator('page-dashboard');
 
@@ -95,14 +94,15 @@ test('three slides with page dots, moved by swiping and by the dots, not by them
   await expect(slides.nth(1)).toBeInViewport({ ratio: 0.99 });
 });
 
-test('"Pray Timings" shows only its toast and the dashboard stays', async ({ page }) => {
+test('"Pray Timings" opens the prayer timings screen, and back returns to the dashboard', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/dashboard$/);
   await dashboard(page).getByRole('button', { name: 'Pray Timings' }).click();
-  await expect(page.getByText(PRAY_TIMINGS_TOAST)).toBeVisible();
+  await expect(page).toHaveURL(/\/pray-timings$/);
+  await expect(page.locator('page-pray-timings ion-title')).toHaveText('Today prayer time');
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.locator('page-pray-timings ion-back-button').click();
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await expect(page.locator('page-pray-timings')).toHaveCount(0);
 });
 
 test('a live change of the app name shows in the title and the book card without a reload', async ({ page, standIns }) => {

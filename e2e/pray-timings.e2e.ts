@@ -56,18 +56,6 @@ test('a pull answered without a calendar leaves the screen as it was', async ({ 
   for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
 });
 
-test('"Get Location" shows "Please wait..." and then goes away, changing nothing', async ({ page, standIns }) => {
-  const { timings } = await standInToday(standIns.prayer.url);
-  await openPrayTimingsAtOnePm(page);
-  await expect(shownTime(page, 'Asr')).toHaveText(twelveHour(timings['Asr']));
-
-  await screen(page).getByRole('button', { name: 'Get Location' }).click();
-  await expect(page.locator('ion-loading')).toContainText('Please wait...');
-  await expect(page.locator('ion-loading')).toBeHidden({ timeout: 6000 });
-  await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
-  await expect(shownTime(page, 'Asr')).toHaveText(twelveHour(timings['Asr']));
-});
-
 test('tapping the position opens the map pinned there, in the system browser', async ({ page }) => {
   await runAsDevice(page, 'android');
   await openPrayTimingsAtOnePm(page);

@@ -49,6 +49,13 @@ describe('the Android project', () => {
     expect(included.sort()).toEqual(['capacitor-android', ...plugins.map(([, project]) => project)].sort());
   });
 
+  it('asks for the coarse and the fine location, which the position lookup needs', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
+      expect(manifest).toMatch(new RegExp(`<uses-permission\\s+android:name="android\\.permission\\.${permission}"\\s*/>`));
+    }
+  });
+
   it('has a launcher icon at every density, and a splash picture', () => {
     for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
       for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {

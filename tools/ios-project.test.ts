@@ -73,6 +73,10 @@ describe('the iOS project', () => {
     expect(plistString('CFBundleDisplayName')).toBe(capacitorConfig.appName);
   });
 
+  it('says why it asks for the location while in use', () => {
+    expect(plistString('NSLocationWhenInUseUsageDescription')).toMatch(/prayer times of where you are/);
+  });
+
   it("puts the AdMob application id in Info.plist from a build setting that defaults to Google's test id", () => {
     expect(plistString('GADApplicationIdentifier')).toBe('$(ADMOB_APP_ID)');
     expect(pbxproj).not.toMatch(/^\s*ADMOB_APP_ID = /m);

@@ -24,6 +24,7 @@ export const NATIVE_PLUGINS = [
   '@capacitor/app-launcher',
   '@capacitor/browser',
   '@capacitor/clipboard',
+  '@capacitor/geolocation',
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/share',

@@ -1,5 +1,5 @@
 import { daysInMonth, prayerDayRecord } from '../../src/services/prayer-day.mjs';
-import { zoneClock, zoneMidnight } from './zone.mjs';
+import { zoneWriting } from '../../src/services/zone-writing.mjs';
 
 /**
  * One day record per day of the month, in the public API's form: the app's own day computation,
@@ -8,7 +8,7 @@ import { zoneClock, zoneMidnight } from './zone.mjs';
  */
 export function monthCalendar(query) {
   const { latitude, longitude, month, year, timeZone } = query;
-  const zone = { name: timeZone, clock: zoneClock(timeZone), midnightSeconds: zoneMidnight(timeZone) };
+  const zone = zoneWriting(timeZone);
   const days = [];
   for (let day = 1; day <= daysInMonth(year, month); day += 1) {
     days.push(prayerDayRecord({ year, month, day }, { latitude, longitude }, query, zone));

@@ -1,7 +1,7 @@
 import { LATITUDE_RULES, METHODS, SCHOOLS } from '../../src/services/prayer-day.mjs';
-import { isKnownTimeZone } from './zone.mjs';
+import tzlookup from '@photostructure/tz-lookup';
+import { isKnownTimeZone } from '../../src/services/zone-writing.mjs';
 
-const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const WHOLE = /^\d{1,3}$/;
 const YEAR = /^[1-9]\d{3}$/;
@@ -27,7 +27,8 @@ const PARAMETERS = [
 
 /**
  * Reads the calendar query: `{ query }`, or `{ error }` naming the first missing or invalid
- * parameter. `timezonestring` is optional and defaults to the app's zone.
+ * parameter. `timezonestring` is optional: without it the zone is the position's own, as the
+ * public API finds it.
  */
 export function parseCalendarQuery(searchParams) {
   const query = {};
@@ -36,7 +37,7 @@ export function parseCalendarQuery(searchParams) {
     if (value === undefined) return { error: `Please specify a valid ${key}: ${expected}.` };
     query[key] = value;
   }
-  const timeZone = searchParams.get('timezonestring') ?? DEFAULT_TIME_ZONE;
+  const timeZone = searchParams.get('timezonestring') ?? tzlookup(query.latitude, query.longitude);
   if (!isKnownTimeZone(timeZone)) {
     return { error: 'Please specify a valid timezonestring: an IANA time zone name such as Asia/Kolkata.' };
   }

@@ -101,6 +101,16 @@ describe('calendar', () => {
     expect(day.meta.timezone).toBe(timezonestring ?? 'Asia/Kolkata');
   });
 
+  it.each([
+    ['19.076', '72.878', 'Asia/Kolkata', 'IST'],
+    ['25.205', '55.271', 'Asia/Dubai', 'GST'],
+    ['51.507', '-0.128', 'Europe/London', 'BST'],
+  ])('without timezonestring, %s, %s is answered in its own zone, %s', async (latitude, longitude, zone, abbreviation) => {
+    const [day] = await calendar({ latitude, longitude, month: '6', year: '2026' });
+    expect(day.meta.timezone).toBe(zone);
+    expect(day.timings.Fajr).toMatch(new RegExp(`^\\d\\d:\\d\\d \\(${abbreviation}\\)$`));
+  });
+
   it('puts Hanafi Asr later than standard Asr and leaves the other times alone', async () => {
     const standard = await calendar({ school: '0', month: '7', year: '2026' });
     const hanafi = await calendar({ school: '1', month: '7', year: '2026' });

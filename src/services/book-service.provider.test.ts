@@ -129,12 +129,23 @@ describe('BookServiceProvider', () => {
       ['texts', { method: '3', school: '0', latitudeAdjustmentMethod: '2' }, { id: 3, school: 'STANDARD', rule: 'ONE_SEVENTH' }],
       ['nothing', {}, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
       ['values the API does not know', { method: 6, school: 'x', latitudeAdjustmentMethod: [3] }, { id: 1, school: 'HANAFI', rule: 'ANGLE_BASED' }],
+      ['one of the later methods', { method: 23, school: 1, latitudeAdjustmentMethod: 3 }, { id: 23, school: 'HANAFI', rule: 'ANGLE_BASED' }],
     ])('reads remote request settings given as %s, as the request writes them', (_case, api, expected) => {
       fake = new FakePlatform('web');
       TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
       TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API = api as never;
       const record = TestBed.inject(BookServiceProvider).today;
       expect(record?.meta).toMatchObject({ method: { id: expected.id }, school: expected.school, latitudeAdjustmentMethod: expected.rule });
+    });
+
+    it('says in the log when the device falls back from a method it does not know', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fake = new FakePlatform('web');
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API.method = 99;
+      expect(TestBed.inject(BookServiceProvider).today?.meta?.method.id).toBe(1);
+      expect(warn).toHaveBeenCalledWith('The method 99 is not known on the device; its day uses 1.');
+      warn.mockRestore();
     });
 
     it('asks for the calendar at once and for the book once the browser is idle, within 2 s', async () => {
@@ -253,7 +264,6 @@ describe('BookServiceProvider', () => {
     });
 
     it.each<[string, DayRecord]>([
-      ['other zone suffixes', dayOf(1, 1, 2019, { Fajr: '05:19 (GMT)', Dhuhr: '12:03 (GMT)', Asr: '15:07 (GMT)' })],
       ['a time written "3:07 PM"', dayOf(1, 1, 2019, { Asr: '3:07 PM' })],
       ['no timings', { date: dayOf(1, 1, 2019).date }],
       ['times that are not texts', { timings: { Dhuhr: 1203, Asr: null } as unknown as DayTimings }],
@@ -261,6 +271,145 @@ describe('BookServiceProvider', () => {
       service.today = record;
       expect(prayerAt('13:00')).toEqual(sentinel);
     });
+  });
+
+  describe("on the clock of the record's zone", () => {
+    // The phone is set to India's time; the records are of other zones.
+    const zoned = (timezone: string, times: Partial<DayTimings>): DayRecord => {
+      const record = dayOf(1, 7, 2019, times);
+      record.meta!.timezone = timezone;
+      return record;
+    };
+
+    it.each<[string, DayRecord, number, string]>([
+      ['Dubai at 15:00 there (16:30 in India)', zoned('Asia/Dubai', { Dhuhr: '12:25 (GST)', Asr: '15:40 (GST)' }), Date.UTC(2019, 6, 1, 11, 0), 'Zohar'],
+      ['London at 13:30 summer time (12:30 GMT)', zoned('Europe/London', { Dhuhr: '13:03 (BST)', Asr: '17:25 (BST)' }), Date.UTC(2019, 6, 1, 12, 30), 'Zohar'],
+      ['Mumbai at 16:00 in India', zoned('Asia/Kolkata', { Dhuhr: '12:40 (IST)', Asr: '15:55 (IST)', Maghrib: '19:20 (IST)' }), Date.UTC(2019, 6, 1, 10, 30), 'Asar'],
+    ])('names the current prayer of %s', (_case, record, moment, current) => {
+      const service = start();
+      service.today = record;
+      service.tomorrow = record;
+      vi.setSystemTime(moment);
+      service.getPrayTime();
+      expect(service.now_pray_time.current).toBe(current);
+    });
+  });
+
+  describe("the phone's position", () => {
+    const MUMBAI = { latitude: 19.076, longitude: 72.878 };
+    const located = (latitude: number, longitude: number) => (platform: FakePlatform) => (platform.position.answer = { latitude, longitude });
+    const lastRequest = () => calendarRequests().at(-1)!.request.url;
+
+    it('rounded to 3 decimals, becomes the position, is stored, and its month is asked for at once', async () => {
+      const service = start('android', {}, located(19.07612, 72.87771));
+      await settleFakeTimers();
+      calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await expect(service.getLocation()).resolves.toEqual(MUMBAI);
+      expect(service.locations).toEqual(MUMBAI);
+      expect(stored('locations')).toEqual(MUMBAI);
+      // The device's day for the new position stands in until the month arrives.
+      expect(service.today?.meta).toMatchObject({ ...MUMBAI, timezone: 'Asia/Kolkata' });
+      expect(lastRequest()).toContain('calendar?latitude=19.076&longitude=72.878&method=1&');
+    });
+
+    it.each([
+      ['Mumbai', 19.076, 72.8777, Date.UTC(2019, 6, 1, 6, 0), 'Asia/Kolkata', 'IST', '01-07-2019'],
+      ['Dubai', 25.2048, 55.2708, Date.UTC(2019, 6, 1, 21, 0), 'Asia/Dubai', 'GST', '02-07-2019'],
+      ['London in summer', 51.5074, -0.1278, Date.UTC(2019, 6, 1, 23, 30), 'Europe/London', 'BST', '02-07-2019'],
+    ])("%s: the day is the zone's own date, its times written in the zone", async (_city, latitude, longitude, moment, zone, abbreviation, date) => {
+      vi.setSystemTime(moment);
+      const service = start('web', {}, located(latitude, longitude));
+      await service.getLocation();
+      expect(service.today?.meta?.timezone).toBe(zone);
+      expect(gregorian(service.today)).toBe(date);
+      for (const time of Object.values(service.today!.timings!)) expect(time).toMatch(new RegExp(`^\\d\\d:\\d\\d \\(${abbreviation}\\)$`));
+    });
+
+    it('a failed lookup: the toast, and the position, the day and the store stay as they were', async () => {
+      const service = start('android', {}, (platform) => (platform.position.answer = new Error('User denied Geolocation')));
+      await settleFakeTimers();
+      const today = service.today;
+      calendarRequests();
+      await expect(service.getLocation()).rejects.toThrow('User denied Geolocation');
+      await settleFakeTimers();
+      expect(toasts()).toEqual(['We are getting problem to fetching your location. Location is important to batter experience.']);
+      expect(service.locations).toEqual(POSITION);
+      expect(service.today).toBe(today);
+      expect(calendarRequests()).toEqual([]);
+      expect(fake.nativeStore.data.has('locations')).toBe(false);
+    });
+
+    it("at start the stored position is read before the first request, so that it asks for it", async () => {
+      const service = start('web', { locations: MUMBAI });
+      await settleFakeTimers();
+      const requests = calendarRequests();
+      expect(requests.map((request) => request.request.url.includes('latitude=19.076&longitude=72.878&'))).toEqual([true]);
+      expect(service.locations).toEqual(MUMBAI);
+      expect(service.today?.meta?.latitude).toBe(19.076);
+    });
+
+    it("a stored calendar of another position is not used: the device's day for the held one, and a fetch", async () => {
+      const service = start('android', { locations: MUMBAI, monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      expect(service.today?.meta).toMatchObject(MUMBAI);
+      const requests = calendarRequests();
+      expect(requests).toHaveLength(1);
+      expect(requests[0].request.url).toContain('latitude=19.076&longitude=72.878&');
+    });
+
+    it('an answer for the position held before the lookup is not taken', async () => {
+      const service = start('android', {}, located(19.076, 72.878));
+      await settleFakeTimers();
+      const korba = calendarRequests();
+      await service.getLocation();
+      korba.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
+      await settleFakeTimers();
+      expect(service.monthly_pray_times).toBe(false);
+      expect(service.today?.meta?.latitude).toBe(19.076);
+      expect(calendarWrites()).toEqual([]);
+    });
+
+    it.each([
+      ['its zone', 'Asia/Kolkata', true],
+      ['a zone no clock knows', 'Mars/Olympus_Mons', false],
+    ])("created after the start reads have answered, with a stored calendar of the stored position naming %s", async (_case, timezone, atOnce) => {
+      const month = monthOf(1, 2019).map((record) => ({ ...record, meta: { ...record.meta!, ...MUMBAI, timezone } }));
+      fake = new FakePlatform('android');
+      fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
+      fake.nativeStore.data.set('locations', JSON.stringify(MUMBAI));
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      http = TestBed.inject(HttpTestingController);
+      TestBed.inject(StoredCalendarRead);
+      await settleFakeTimers();
+      const service = TestBed.inject(BookServiceProvider);
+      expect(service.locations).toEqual(atOnce ? MUMBAI : POSITION);
+      if (atOnce) expect(service.today).toEqual(month[0]);
+      await settleFakeTimers();
+      expect(service.locations).toEqual(MUMBAI);
+      expect(service.today).toEqual(month[0]);
+      expect(calendarRequests()).toEqual([]);
+    });
+
+    it("turns the date at the found position's own midnight", async () => {
+      // 23:59 in Dubai is 01:29 in India, where the phone is set.
+      vi.setSystemTime(Date.UTC(2019, 6, 1, 19, 59));
+      const service = start('web', {}, located(25.2048, 55.2708));
+      await service.getLocation();
+      expect(gregorian(service.today)).toBe('01-07-2019');
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(gregorian(service.today)).toBe('02-07-2019');
+      expect(service.today?.meta?.timezone).toBe('Asia/Dubai');
+    });
+
+    it.each([['a text', 'Mumbai'], ['a record without numbers', { latitude: '19', longitude: 72 }], ['off the earth', { latitude: 95, longitude: 72 }]])(
+      'a stored position that is %s leaves the built-in one',
+      async (_case, value) => {
+        const service = start('web', { locations: value });
+        await settleFakeTimers();
+        expect(service.locations).toEqual(POSITION);
+        expect(lastRequest()).toContain('latitude=22.006627&longitude=82.578722&');
+      },
+    );
   });
 
   describe('time texts', () => {
@@ -288,7 +437,8 @@ describe('BookServiceProvider', () => {
       ['17:28', '5:28 PM'],
       ['15:07:30', '3:07:30 PM'],
       ['5:19 (IST)', '5:19'],
-      ['05:19 (GMT)', '05:19 (GMT)'],
+      ['05:19 (GMT)', '5:19 AM'],
+      ['05:19 (GMT) x', '05:19 (GMT) x'],
       ['24:00 (IST)', '24:00'],
     ])('get12HoursFormat(%j) is %j', (time, shown) => {
       expect(service.get12HoursFormat(time)).toBe(shown);
@@ -652,6 +802,47 @@ describe('BookServiceProvider', () => {
       expect(service.now_pray_time).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
       await advanceTo(2019, 1, 2, 5, 20);
       expect(service.now_pray_time.current).toBe('Fajr');
+    });
+
+    it('turns the date at midnight itself, not a minute later', async () => {
+      at(2019, 1, 1, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      await advanceTo(2019, 1, 1, 23, 59, 59);
+      expect(gregorian(service.today)).toBe('01-01-2019');
+      await advanceTo(2019, 1, 2, 0, 0);
+      expect(gregorian(service.today)).toBe('02-01-2019');
+    });
+
+    it('a new month the calendar held lacks: fetched once for that date, silently when it fails', async () => {
+      at(2019, 1, 31, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      expect(calendarRequests()).toEqual([]);
+      await advanceTo(2019, 2, 1, 0, 0);
+      const [request, ...more] = calendarRequests();
+      expect(more).toEqual([]);
+      expect(request.request.url).toContain('&month=2&year=2019&');
+      expect(gregorian(service.today)).toBe('01-02-2019');
+      request.error(new ProgressEvent('error'));
+      await advanceTo(2019, 2, 1, 6, 0);
+      fake.resume.emitResume();
+      await settleFakeTimers();
+      expect(calendarRequests()).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(gregorian(service.today)).toBe('01-02-2019');
+    });
+
+    it('a new month fetched on a tick is taken and stored, as at a start', async () => {
+      at(2019, 1, 31, 23, 30);
+      const service = start('android', { monthly_pray_times: monthOf(1, 2019) });
+      await settleFakeTimers();
+      await advanceTo(2019, 2, 1, 0, 0);
+      const february = monthOf(2, 2019);
+      calendarRequests()[0].flush({ data: february });
+      await settleFakeTimers();
+      expect(service.today).toBe(february[0]);
+      expect(stored('monthly_pray_times')).toEqual(february);
     });
 
     it("at midnight without a calendar works out the new day on the device", async () => {

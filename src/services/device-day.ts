@@ -1,6 +1,7 @@
 import { DayRecord } from './day-record';
-import { LATITUDE_RULES, METHODS, SCHOOLS, prayerDayRecord } from './prayer-day.mjs';
+import { INDIA_TIME, LATITUDE_RULES, METHODS, SCHOOLS, ZoneWriting, prayerDayRecord } from './prayer-day.mjs';
 import { PRAYER_TIMES_REQUEST_DEFAULTS, PrayerTimesApiSettings } from './variable-service.provider';
+import { wallClock } from './zone-clock';
 
 const SETTING_NUMBER = /^\d{1,3}$/;
 
@@ -8,24 +9,33 @@ const SETTING_NUMBER = /^\d{1,3}$/;
  * A request setting read as the request writes it (number or text alike); one the public API
  * does not number falls back to the app's built-in setting, so a bad remote value still gives a day.
  */
-function setting(value: unknown, known: ReadonlyMap<number, unknown>, fallback: number | string): number {
+function setting(name: string, value: unknown, known: ReadonlyMap<number, unknown>, fallback: number | string): number {
   const text = String(value);
-  return SETTING_NUMBER.test(text) && known.has(Number(text)) ? Number(text) : Number(fallback);
+  if (SETTING_NUMBER.test(text) && known.has(Number(text))) return Number(text);
+  // The calendar asks with the remote value all the same, so the two may then disagree: say so.
+  if (value !== undefined) console.warn(`The ${name} ${JSON.stringify(value)} is not known on the device; its day uses ${fallback}.`);
+  return Number(fallback);
 }
 
-/** The day record of the device's local date at `moment`, worked out on the device for the position and request settings. */
+/**
+ * The day record of the date that `moment` falls on in the position's zone, worked out on the device for the
+ * position and request settings, and written in that zone (India's unless another is given).
+ */
 export function deviceDayRecord(
   moment: Date,
   position: { latitude: number; longitude: number },
   api: Partial<PrayerTimesApiSettings>,
+  zone: ZoneWriting = INDIA_TIME,
 ): DayRecord {
+  const { year, month, day } = wallClock(moment.getTime(), zone.name);
   return prayerDayRecord(
-    { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() },
+    { year, month, day },
     position,
     {
-      method: setting(api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
-      school: setting(api.school, SCHOOLS, PRAYER_TIMES_REQUEST_DEFAULTS.school),
-      latitudeAdjustmentMethod: setting(api.latitudeAdjustmentMethod, LATITUDE_RULES, PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod),
+      method: setting('method', api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
+      school: setting('school', api.school, SCHOOLS, PRAYER_TIMES_REQUEST_DEFAULTS.school),
+      latitudeAdjustmentMethod: setting('latitudeAdjustmentMethod', api.latitudeAdjustmentMethod, LATITUDE_RULES, PRAYER_TIMES_REQUEST_DEFAULTS.latitudeAdjustmentMethod),
     },
+    zone,
   );
 }

@@ -90,7 +90,7 @@ describe('HttpServiceProvider', () => {
 
   it.each([
     ['assets/data/namaz.json', 'production', 'GET assets/data/namaz.json 200'],
-    ['http://times.example/v1/calendar?x=1', 'production', 'GET http://times.example/v1/calendar?x=1 200'],
+    ['http://times.example/v1/calendar?latitude=19.076&longitude=72.878&method=1', 'production', 'GET http://times.example/v1/calendar 200'],
     ['assets/data/namaz.json', 'development', { book: 1 }],
   ])('getRequest fetches %s unchanged; in %s it logs %j', async (url, environment, logged) => {
     service.variableService.ENVIRONMENT = environment;

@@ -27,12 +27,13 @@ export class HttpServiceProvider {
 
   /**
    * GET to `url` unchanged: a full address or a path of the app's own files. The answer is written to
-   * the console in a development build only; a release writes the address and status, since the
-   * account API's answers carry tokens and profile data.
+   * the console in a development build only; a release writes the address without its query and the
+   * status, since the account API's answers carry tokens and profile data, and the calendar's query the
+   * user's position.
    */
   async getRequest<T = unknown>(url: string, headers: ExtraHeaders = {}): Promise<T> {
     const response = await firstValueFrom(this.http.get<T>(url, { headers: new HttpHeaders(headers), observe: 'response' }));
-    console.log(this.isDevelopment() ? response.body : `GET ${url} ${response.status}`);
+    console.log(this.isDevelopment() ? response.body : `GET ${url.split('?')[0]} ${response.status}`);
     return response.body as T;
   }
 

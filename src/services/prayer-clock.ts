@@ -1,25 +1,33 @@
+import { wallClock } from './zone-clock';
+
 const MINUTES_PER_DAY = 1440;
+const MINUTE_MS = 60_000;
 
 /**
  * The one timer that keeps the current prayer and the date in step with the clock. It is aimed at
- * the first whole minute after the next window boundary or midnight: the windows are open at both
- * ends, so at the boundary minute itself no prayer matches yet.
+ * the first whole minute after the next window boundary (the windows are open at both ends, so at
+ * the boundary minute itself no prayer matches yet), or at midnight itself, when the date turns.
  */
 export class PrayerClock {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopped = false;
 
-  /** Replaces the timer. `boundaries`: minutes since today's midnight (NaN ones are skipped). */
-  aim(boundaries: number[], tick: () => void): void {
+  /**
+   * Replaces the timer. `boundaries`: minutes since midnight (NaN ones are skipped) on the wall clock of
+   * `timeZone`, the phone's own without one.
+   */
+  aim(boundaries: number[], tick: () => void, timeZone?: string): void {
     clearTimeout(this.timer);
     if (this.stopped) return;
-    const now = new Date();
-    const minuteAfter = (minutes: number): number =>
-      new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, minutes + 1).getTime();
+    const now = Date.now();
+    const wall = wallClock(now, timeZone);
+    const sinceMidnight = ((wall.hour * 60 + wall.minute) * 60 + wall.second) * 1000 + (now % 1000);
     const next = Math.min(
-      ...[...boundaries.filter(Number.isFinite), MINUTES_PER_DAY].map(minuteAfter).filter((moment) => moment > now.getTime()),
+      ...[...boundaries.filter(Number.isFinite).map((boundary) => boundary + 1), MINUTES_PER_DAY]
+        .map((minutes) => minutes * MINUTE_MS)
+        .filter((moment) => moment > sinceMidnight),
     );
-    this.timer = setTimeout(tick, next - now.getTime());
+    this.timer = setTimeout(tick, next - sinceMidnight);
   }
 
   /** Clears the timer for good: its owner is gone, so a later aim sets none. */

@@ -13,7 +13,8 @@ const DAY_MS = 86_400_000;
 const ZERO_OFFSETS = { Imsak: 0, Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Sunset: 0, Isha: 0, Midnight: 0 };
 
 // The public API's method numbers (6 is unused there), names and the Fajr/Isha values it reports
-// in meta. Isha given as minutes after Maghrib is reported as "N min", as the public API does.
+// in meta. Isha given as minutes after Maghrib is reported as "N min", as the public API does;
+// so is a Maghrib given as minutes after sunset (`maghribMinutes`), where `maghrib` is an angle.
 // `adhanName` only where adhan applies special rules for the method (Moonsighting's seasonal
 // twilight); the angles themselves always come from this table, without adhan's own per-method
 // minute adjustments, because the public API applies none (its meta.offset is all zero).
@@ -34,6 +35,13 @@ export const METHODS = new Map([
   [14, { name: 'Spiritual Administration of Muslims of Russia', fajr: 16, isha: 15 }],
   [15, { name: 'Moonsighting Committee Worldwide', fajr: 18, isha: 18, adhanName: 'MoonsightingCommittee' }],
   [16, { name: 'Dubai (experimental)', fajr: 18.2, isha: 18.2 }],
+  [17, { name: 'Jabatan Kemajuan Islam Malaysia (JAKIM)', fajr: 20, isha: 18 }],
+  [18, { name: 'Tunisia', fajr: 18, isha: 18 }],
+  [19, { name: 'Algeria', fajr: 18, isha: 17 }],
+  [20, { name: 'Kementerian Agama Republik Indonesia', fajr: 20, isha: 18 }],
+  [21, { name: 'Morocco', fajr: 19, isha: 17 }],
+  [22, { name: 'Comunidade Islamica de Lisboa', fajr: 18, maghribMinutes: 3, ishaMinutes: 77 }],
+  [23, { name: 'Ministry of Awqaf, Islamic Affairs and Holy Places, Jordan', fajr: 18, isha: 18, maghribMinutes: 5 }],
 ]);
 
 export const SCHOOLS = new Map([
@@ -150,6 +158,7 @@ export function methodMeta(id) {
   const method = METHODS.get(id);
   const params = { Fajr: method.fajr, Isha: method.ishaMinutes ? `${method.ishaMinutes} min` : method.isha };
   if (method.maghrib) params.Maghrib = method.maghrib;
+  if (method.maghribMinutes) params.Maghrib = `${method.maghribMinutes} min`;
   return { id, name: method.name, params };
 }
 
@@ -166,9 +175,11 @@ export function calculationParameters(methodId, schoolId, latitudeRuleId) {
     method.adhanName ?? 'Other',
     method.fajr,
     method.isha ?? 0,
-    method.ishaMinutes ?? 0,
+    // adhan counts Isha's interval from sunset; the method counts it from Maghrib.
+    method.ishaMinutes ? method.ishaMinutes + (method.maghribMinutes ?? 0) : 0,
     method.maghrib ?? 0,
   );
+  params.methodAdjustments.maghrib = method.maghribMinutes ?? 0;
   params.madhab = SCHOOLS.get(schoolId).madhab;
   params.highLatitudeRule = LATITUDE_RULES.get(latitudeRuleId).rule;
   // Inside the polar circles sunrise or sunset may not exist; take the nearest latitude where

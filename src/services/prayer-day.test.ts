@@ -36,6 +36,36 @@ describe('prayerDayRecord', () => {
     expect(() => prayerDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, settings)).toThrow(RangeError);
   });
 
+  describe('methods 17 to 23', () => {
+    const day = (method: number) => prayerDayRecord({ year: 2027, month: 3, day: 15 }, POSITION, { method, school: 0, latitudeAdjustmentMethod: 3 });
+    const karachi = day(1);
+
+    it.each([
+      [17, { Fajr: 20, Isha: 18 }],
+      [18, { Fajr: 18, Isha: 18 }],
+      [19, { Fajr: 18, Isha: 17 }],
+      [20, { Fajr: 20, Isha: 18 }],
+      [21, { Fajr: 19, Isha: 17 }],
+      [22, { Fajr: 18, Maghrib: '3 min', Isha: '77 min' }],
+      [23, { Fajr: 18, Isha: 18, Maghrib: '5 min' }],
+    ])('method %i reports its parameters as the public API does', (method, params) => {
+      expect(day(method).meta.method).toMatchObject({ id: method, params });
+    });
+
+    it('takes Fajr 20 degrees below the horizon for JAKIM, earlier than at 18', () => {
+      expect(minutes(karachi.timings.Fajr) - minutes(day(17).timings.Fajr)).toBeGreaterThanOrEqual(7);
+    });
+
+    it.each([
+      [22, 3, 77],
+      [23, 5, undefined],
+    ])('method %i: Maghrib %i minutes after sunset, Isha %j minutes after Maghrib', (method, maghrib, isha) => {
+      const { timings } = day(method);
+      expect(minutes(timings.Maghrib) - minutes(timings.Sunset)).toBe(maghrib);
+      if (isha) expect(minutes(timings.Isha) - minutes(timings.Maghrib)).toBe(isha);
+    });
+  });
+
   it('writes India time at UTC+05:30, rounded to the minute', () => {
     expect(INDIA_TIME.clock(new Date(Date.UTC(2019, 0, 1, 18, 29, 31)))).toBe('00:00 (IST)');
     expect(INDIA_TIME.midnightSeconds(2019, 1, 1)).toBe(String(Date.UTC(2018, 11, 31, 18, 30) / 1000));

@@ -23,9 +23,15 @@ describe('toTwelveHour', () => {
 });
 
 describe('withoutZoneSuffix', () => {
-  it('drops the first " (IST)" only', () => {
-    expect(withoutZoneSuffix('05:19 (IST)')).toBe('05:19');
-    expect(withoutZoneSuffix('05:19 (IST) (IST)')).toBe('05:19 (IST)');
-    expect(withoutZoneSuffix('05:19 (BST)')).toBe('05:19 (BST)');
+  it.each([
+    ['05:19 (IST)', '05:19'],
+    ['05:19 (BST)', '05:19'],
+    ['05:19 (GMT+4)', '05:19'],
+    ['05:19 (+03)', '05:19'],
+    ['05:19 (IST) (IST)', '05:19 (IST)'],
+    ['05:19', '05:19'],
+    ['(IST) 05:19', '(IST) 05:19'],
+  ])('%j gives %j: the zone suffix at the end is dropped', (time, expected) => {
+    expect(withoutZoneSuffix(time)).toBe(expected);
   });
 });

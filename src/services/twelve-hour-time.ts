@@ -1,8 +1,8 @@
 // Exactly HH:MM or HH:MM:SS on a 24-hour clock; anything else is left as it came.
 const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
 
-/** The calendar's only zone suffix at the app's position; the first one is dropped before reading a time. */
-const ZONE_SUFFIX = ' (IST)';
+/** The zone's abbreviation the calendar writes after a time: " (IST)", " (BST)", " (GMT+4)", " (+03)". */
+const ZONE_SUFFIX = / \([A-Za-z0-9+:-]+\)$/;
 
 export function withoutZoneSuffix(time: string): string {
   return time.replace(ZONE_SUFFIX, '');

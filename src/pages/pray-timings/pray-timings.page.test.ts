@@ -99,7 +99,8 @@ describe('PrayTimingsPage', () => {
     ['00:03 (IST)', '12:03 AM'],
     ['17:28 (IST)', '5:28 PM'],
     ['17:28:05', '5:28:05 PM'],
-    ['17:28 (BST)', '17:28 (BST)'],
+    ['17:28 (BST)', '5:28 PM'],
+    ['04:01 (GST)', '4:01 AM'],
     ['5:19 (IST)', '5:19'],
     ['24:00', '24:00'],
     [undefined, undefined],
@@ -148,15 +149,36 @@ describe('PrayTimingsPage', () => {
     });
   });
 
-  it('"Get Location" shows "Please wait..." for 3 seconds and changes nothing', async () => {
-    const before = shown();
-    page.getLocationBasedData();
-    await settleFakeTimers();
-    const loading = document.querySelector('ion-loading');
-    expect(loading?.message).toBe('Please wait...');
-    expect(loading?.duration).toBe(3000);
-    expect(shown()).toEqual(before);
-    expect(service.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
+  describe('"Get Location"', () => {
+    let before: Record<string, string>;
+    beforeEach(() => (before = shown()));
+    const open = (): HTMLIonLoadingElement | null => document.querySelector('ion-loading:not(.overlay-hidden)');
+
+    it('keeps "Please wait..." up while the lookup runs, then shows the position found, its zone and map', async () => {
+      let answer!: (position: { latitude: number; longitude: number }) => void;
+      vi.spyOn(fake.position, 'currentPosition').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const done = page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(open()?.message).toBe('Please wait...');
+      answer({ latitude: 19.07612, longitude: 72.87771 });
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      expect(open()).toBeNull();
+      expect(shown()).toMatchObject({ position: '(19.076, 72.878)', timezone: 'Timezone Asia/Kolkata' });
+      expect(shown()['Maghrib']).not.toBe(before['Maghrib']);
+      page.goMap();
+      expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.076,72.878+(My+Point)&z=14&ll=19.076,72.878`]);
+    });
+
+    it('a failed lookup closes the indicator and changes nothing on screen', async () => {
+      fake.position.answer = new Error('Timeout expired');
+      const done = page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      expect(open()).toBeNull();
+      expect(shown()).toEqual(before);
+      expect(service.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
+    });
   });
 
   it('writes its lines when created and when loaded', () => {

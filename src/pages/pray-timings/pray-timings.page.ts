@@ -119,9 +119,11 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
     return this.bookService.getPrayTimeFromServer().then(close, close);
   }
 
-  /** The position is fixed; this only shows the indicator the button promises. */
+  /** Looks up the phone's position, with the indicator up while the lookup runs; the service tells a failure. */
   async getLocationBasedData(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Please wait...', duration: 3000 });
+    const loading = await this.loadingCtrl.create({ message: 'Please wait...' });
     await loading.present();
+    await this.bookService.getLocation().catch(ignore);
+    await loading.dismiss();
   }
 }

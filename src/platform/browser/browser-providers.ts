@@ -15,6 +15,7 @@ import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
+import { PositionSource } from '../position-source';
 import { ProtectedStore } from '../protected-store';
 import { ResumeEvents } from '../resume-events';
 import { ShareSheet } from '../share-sheet';
@@ -22,6 +23,7 @@ import { SplashScreenAdapter } from '../splash-screen';
 import { StatusBarAdapter } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { BrowserAppVersion } from './browser-app-version';
+import { BrowserPositionSource } from './browser-position-source';
 import { BrowserSplashScreen } from './browser-splash-screen';
 import { BrowserStatusBar } from './browser-status-bar';
 import { HtmlAudioPlayer } from './html-audio-player';
@@ -51,5 +53,6 @@ export function browserProviders(): Provider[] {
     { provide: EmailComposer, useClass: MailtoEmailComposer },
     { provide: AdNetwork, useClass: StandInAdNetwork },
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
+    { provide: PositionSource, useClass: BrowserPositionSource },
   ];
 }

@@ -11,6 +11,7 @@ import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
+import { PositionSource } from '../position-source';
 import { ProtectedStore } from '../protected-store';
 import { ResumeEvents } from '../resume-events';
 import { ShareSheet } from '../share-sheet';
@@ -24,6 +25,7 @@ import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { CapacitorNetworkEvents } from './capacitor-network-events';
 import { CapacitorPlatformQuery } from './capacitor-platform-query';
+import { CapacitorPositionSource } from './capacitor-position-source';
 import { CapacitorResumeEvents } from './capacitor-resume-events';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
@@ -51,5 +53,6 @@ export function deviceProviders(): Provider[] {
     { provide: EmailComposer, useClass: CapacitorEmailComposer },
     { provide: AdNetwork, useClass: AdMobNetwork },
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
+    { provide: PositionSource, useClass: CapacitorPositionSource },
   ];
 }

@@ -9,6 +9,7 @@ import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
 import { PlatformQuery } from '../platform-query';
+import { PositionSource } from '../position-source';
 import { ProtectedStore } from '../protected-store';
 import { RemoteDatabase } from '../remote-database';
 import { ResumeEvents } from '../resume-events';
@@ -26,6 +27,7 @@ import { FakeLocalStore } from './fake-local-store';
 import { FakeNativeStore } from './fake-native-store';
 import { FakeNetworkEvents } from './fake-network-events';
 import { FakePlatformKind, FakePlatformQuery } from './fake-platform-query';
+import { FakePositionSource } from './fake-position-source';
 import { FakeProtectedStore } from './fake-protected-store';
 import { FakeRemoteDatabase } from './fake-remote-database';
 import { FakeResumeEvents } from './fake-resume-events';
@@ -52,6 +54,7 @@ export class FakePlatform {
   readonly emailComposer = new FakeEmailComposer();
   readonly ads = new FakeAdNetwork();
   readonly audio = new FakeAudioPlayer();
+  readonly position = new FakePositionSource();
 
   constructor(kind: FakePlatformKind = 'web', readyAtOnce = true) {
     this.platform = new FakePlatformQuery(kind, readyAtOnce);
@@ -76,6 +79,7 @@ export class FakePlatform {
       { provide: EmailComposer, useValue: this.emailComposer },
       { provide: AdNetwork, useValue: this.ads },
       { provide: AudioPlayer, useValue: this.audio },
+      { provide: PositionSource, useValue: this.position },
     ];
   }
 }

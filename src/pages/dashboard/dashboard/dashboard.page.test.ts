@@ -336,15 +336,12 @@ describe('DashboardPage', () => {
     expect(page.isPlaying(track)).toBe(false);
   });
 
-  it('"Pray Timings" shows only its toast', () => {
+  it('"Pray Timings" opens the prayer timings screen on top, with no toast', () => {
     const page = create('android');
-    const toast = vi.spyOn(page.utility, 'presentToast').mockResolvedValue('Dismissed toast');
+    const toast = vi.spyOn(page.utility, 'presentToast');
     page.prayTimings();
-    expect(toast).toHaveBeenCalledExactlyOnceWith(
-      'This feature is disable for security resin. We will enable this very soon with best security.',
-    );
-    expect(navigator.push).not.toHaveBeenCalled();
-    expect(fake.systemBrowser.opened).toEqual([]);
+    expect(navigator.push).toHaveBeenCalledExactlyOnceWith('PrayTimingsPage');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('feedback opens a draft to the feedback address named after the app', () => {
@@ -388,7 +385,8 @@ describe('DashboardPage', () => {
 
   it.each([
     ['17:28 (IST)', '5:28 PM'],
-    ['17:28 (+04)', '17:28 (+04)'],
+    ['17:28 (+04)', '5:28 PM'],
+    ['17:28 (+04) x', '17:28 (+04) x'],
   ])('getTime %j gives %j', (time, expected) => {
     expect(create('web').getTime(time)).toBe(expected);
   });
@@ -458,7 +456,8 @@ describe('DashboardPage', () => {
         'About',
       ]);
       tiles[1].click();
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(navigator.push).toHaveBeenCalledExactlyOnceWith('PrayTimingsPage');
+      expect(toast).not.toHaveBeenCalled();
     });
 
     it('the logo and "Read Now" open the topic list', () => {

@@ -19,8 +19,6 @@ import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
 import { SlideRowDirective } from './slide-row.directive';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
-const PRAY_TIMINGS_DISABLED =
-  'This feature is disable for security resin. We will enable this very soon with best security.';
 
 /** The fields of one platform's update record that the check reads; a remote record may lack any of them. */
 interface UpdateRecord {
@@ -117,7 +115,7 @@ export class DashboardPage {
   }
 
   prayTimings(): void {
-    this.utility.presentToast(PRAY_TIMINGS_DISABLED).catch(ignore);
+    this.navCtrl.push('PrayTimingsPage').catch(ignore);
   }
 
   share(): void {

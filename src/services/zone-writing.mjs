@@ -1,3 +1,8 @@
+// How a time zone writes the day record's times ("HH:MM (ABBR)", as the public prayer-times API
+// does) and its midnights. Shared by the app (a found position's day) and the prayer-times stand-in;
+// plain JavaScript, so that plain Node can run the stand-in.
+import { INDIA_TIME } from './prayer-day.mjs';
+
 // Locales tried in turn for a zone's short name: en-US knows the American abbreviations, en-GB
 // the European ones, en-IN "IST" for Asia/Kolkata. Where none of them has a letter
 // abbreviation, Intl's offset form ("GMT+3") is written instead.
@@ -6,6 +11,7 @@ const OFFSET_FORM = /^(GMT|UTC)[+-]/;
 
 /** Whether Intl knows the IANA zone name. */
 export function isKnownTimeZone(timeZone) {
+  if (timeZone === INDIA_TIME.name) return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone });
     return true;
@@ -47,4 +53,13 @@ export function zoneMidnight(timeZone) {
     const guess = localMidnight - offsetAt(localMidnight);
     return String((localMidnight - offsetAt(guess)) / 1000);
   };
+}
+
+/**
+ * The zone's way of writing a day record, in the form `prayerDayRecord` takes. India's, which keeps one
+ * offset all year, is written by arithmetic: Intl's zone readers are slow to build on a phone.
+ */
+export function zoneWriting(timeZone) {
+  if (timeZone === INDIA_TIME.name) return INDIA_TIME;
+  return { name: timeZone, clock: zoneClock(timeZone), midnightSeconds: zoneMidnight(timeZone) };
 }

@@ -1,0 +1,82 @@
+/** A moment's wall-clock reading in a time zone. */
+export interface WallClock {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+const readers = new Map<string, Intl.DateTimeFormat | null>();
+
+/**
+ * Zones that keep one offset from UTC all year (minutes), read by arithmetic: India's, the app's own, so that
+ * a start there never waits for Intl's first time-zone reader to be built.
+ */
+const FIXED_OFFSETS = new Map([
+  ['Asia/Kolkata', 330],
+  ['Asia/Calcutta', 330],
+]);
+
+/** Intl's reader of the zone's wall clock; null for a zone name Intl does not know. */
+function reader(timeZone: string): Intl.DateTimeFormat | null {
+  if (!readers.has(timeZone)) {
+    try {
+      const options: Intl.DateTimeFormatOptions = { timeZone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric' };
+      readers.set(timeZone, new Intl.DateTimeFormat('en-US', { ...options, hour: 'numeric', minute: 'numeric', second: 'numeric' }));
+    } catch {
+      readers.set(timeZone, null);
+    }
+  }
+  return readers.get(timeZone) ?? null;
+}
+
+/**
+ * The wall clock at `moment` (ms) in the IANA zone that a day record names, so that the current prayer and
+ * the day's date follow the position's clock whatever zone the phone is set to. Without a zone, or with one
+ * Intl does not know, the phone's own clock.
+ */
+export function wallClock(moment: number, timeZone: string | undefined): WallClock {
+  const fixed = timeZone ? FIXED_OFFSETS.get(timeZone) : undefined;
+  if (fixed !== undefined) {
+    const wall = new Date(moment + fixed * 60_000);
+    return {
+      year: wall.getUTCFullYear(),
+      month: wall.getUTCMonth() + 1,
+      day: wall.getUTCDate(),
+      hour: wall.getUTCHours(),
+      minute: wall.getUTCMinutes(),
+      second: wall.getUTCSeconds(),
+    };
+  }
+  const intl = timeZone ? reader(timeZone) : null;
+  if (!intl) {
+    const local = new Date(moment);
+    return {
+      year: local.getFullYear(),
+      month: local.getMonth() + 1,
+      day: local.getDate(),
+      hour: local.getHours(),
+      minute: local.getMinutes(),
+      second: local.getSeconds(),
+    };
+  }
+  const parts = Object.fromEntries(intl.formatToParts(moment).map(({ type, value }) => [type, Number(value)]));
+  return { year: parts['year'], month: parts['month'], day: parts['day'], hour: parts['hour'], minute: parts['minute'], second: parts['second'] };
+}
+
+/** The zone's offset from UTC at `moment`, as "+HHMM", the form Angular's date formatter takes. */
+export function zoneOffset(moment: number, timeZone: string | undefined): string {
+  const wall = wallClock(moment, timeZone);
+  const minutes = Math.round((Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second) - Math.floor(moment / 1000) * 1000) / 60_000);
+  const size = Math.abs(minutes);
+  return `${minutes < 0 ? '-' : '+'}${String(Math.floor(size / 60)).padStart(2, '0')}${String(size % 60).padStart(2, '0')}`;
+}
+
+/** The IANA zone of a position. The lookup's table (about 70 KB) loads only when a found position is used. */
+export async function positionZone(position: { latitude: number; longitude: number }): Promise<string> {
+  const { default: tzlookup } = await import('@photostructure/tz-lookup');
+  return tzlookup(position.latitude, position.longitude);
+}
