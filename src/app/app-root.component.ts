@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, Injector, afterNextRender, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, Injector, afterNextRender, inject } from '@angular/core';
 import { Location } from '@angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -19,6 +19,8 @@ import { StartAddress, startAddress } from './start-address';
 
 /** The account services wait for the browser to be idle after the first page is drawn, at most this long. */
 const ACCOUNT_SERVICES_IDLE_MS = 2000;
+/** So do the prayer reminders: a start with none on reads one stored value and loads no plugin. */
+const REMINDERS_IDLE_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -36,6 +38,8 @@ export class AppRootComponent {
   private readonly startedAt: StartAddress;
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private destroyed = false;
 
   constructor(
     public app: AppNavigator,
@@ -52,6 +56,7 @@ export class AppRootComponent {
     private readonly location: Location,
   ) {
     this.startedAt = startAddress(location.path());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.platform.ready().then(() => this.onReady());
   }
 
@@ -74,6 +79,16 @@ export class AppRootComponent {
       if (this.startedAt === 'topic list' && this.rootPage === 'DashboardPage') this.openTopicList(shown).catch(() => undefined);
     }
     afterNextRender(() => whenIdle(() => this.createAccountServices(), ACCOUNT_SERVICES_IDLE_MS), { injector: this.injector });
+    afterNextRender(() => this.destroyRef.onDestroy(whenIdle(() => void this.startReminders(), REMINDERS_IDLE_MS)), {
+      injector: this.injector,
+    });
+  }
+
+  /** Restores the prayer reminders (rebuilding them when any is on); a tapped reminder opens the dashboard. */
+  private async startReminders(): Promise<void> {
+    const { PrayerRemindersProvider } = await import('../services/prayer-reminders.provider');
+    if (this.destroyed) return;
+    this.injector.get(PrayerRemindersProvider).onOpened(() => void this.app.setRoot('DashboardPage').catch(() => undefined));
   }
 
   /**

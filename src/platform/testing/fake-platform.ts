@@ -5,6 +5,7 @@ import { AudioPlayer } from '../audio-player';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
+import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
@@ -22,6 +23,7 @@ import { FakeAudioPlayer } from './fake-audio-player';
 import { FakeInAppBrowser, FakeSystemBrowser } from './fake-browsers';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeEmailComposer } from './fake-email-composer';
+import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeLocalStore } from './fake-local-store';
 import { FakeNativeStore } from './fake-native-store';
 import { FakeNetworkEvents } from './fake-network-events';
@@ -52,6 +54,7 @@ export class FakePlatform {
   readonly emailComposer = new FakeEmailComposer();
   readonly ads = new FakeAdNetwork();
   readonly audio = new FakeAudioPlayer();
+  readonly notifications = new FakeLocalNotifications();
 
   constructor(kind: FakePlatformKind = 'web', readyAtOnce = true) {
     this.platform = new FakePlatformQuery(kind, readyAtOnce);
@@ -76,6 +79,7 @@ export class FakePlatform {
       { provide: EmailComposer, useValue: this.emailComposer },
       { provide: AdNetwork, useValue: this.ads },
       { provide: AudioPlayer, useValue: this.audio },
+      { provide: LocalNotificationsAdapter, useValue: this.notifications },
     ];
   }
 }
