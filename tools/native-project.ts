@@ -24,6 +24,7 @@ export const NATIVE_PLUGINS = [
   '@capacitor/app-launcher',
   '@capacitor/browser',
   '@capacitor/clipboard',
+  '@capacitor/local-notifications',
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/share',

@@ -5,6 +5,8 @@ import { LocalNotificationsAdapter, ScheduleSettings, TimedNotification } from '
 
 /** Android's "high" importance: the notification sounds and shows over what is on screen. */
 const HIGH_IMPORTANCE = 4;
+/** iOS plays nothing for a notification without a sound name; a name it finds no file for gives the default sound. */
+const IOS_DEFAULT_SOUND = 'default';
 
 /**
  * Over `@capacitor/local-notifications`, whose code loads with the first call: a start with no
@@ -49,6 +51,7 @@ export class CapacitorLocalNotifications extends LocalNotificationsAdapter {
         title,
         body,
         channelId: channel.id,
+        ...(this.android() ? {} : { sound: IOS_DEFAULT_SOUND }),
         // Inexact when refused, so that scheduling never opens the settings page by itself.
         isExactNotification: exact,
         schedule: { at, allowWhileIdle: true },
