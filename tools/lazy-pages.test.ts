@@ -53,4 +53,11 @@ describe('the test build', () => {
     expect(placed.lazy.has(overlays[0])).toBe(true);
     expect(overlays.filter((input) => placed.initial.has(input))).toEqual([]);
   });
+
+  // A start with no reminder on loads none of their code: it comes with the prayer timings screen or the first idle moment.
+  it("keeps the prayer reminders' code out of the initial chunks", () => {
+    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-reminder-schedule.ts', 'src/services/zone-clock.ts'];
+    expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
+    expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
 });
