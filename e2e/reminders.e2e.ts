@@ -75,7 +75,7 @@ test('with exact alarms refused, reminders are still scheduled, inexact, and the
   await bell(page, 'Fajar').click();
 
   await expect(prayTimings(page).locator('[data-test="reminder-note"]')).toHaveText(
-    'This phone does not allow exact alarms, so reminders may come a few minutes late.',
+    'Exact alarms off: reminders may be minutes late.',
   );
   await expect.poll(async () => (await pending(page)).length).toBe(12);
   expect((await pending(page)).every(({ exact }) => !exact)).toBe(true);

@@ -198,7 +198,7 @@ describe('PrayTimingsPage', () => {
       }
       fixture.detectChanges();
       expect(bells()[4].getAttribute('aria-pressed')).toBe('true');
-      expect(note()).toBe('This phone does not allow exact alarms, so reminders may come a few minutes late.');
+      expect(note()).toBe('Exact alarms off: reminders may be minutes late.');
     });
   });
 
