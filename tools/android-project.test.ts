@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { NATIVE_PLUGINS, nativeProject } from './native-project';
@@ -54,6 +55,17 @@ describe('the Android project', () => {
     for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
       expect(manifest).toMatch(new RegExp(`<uses-permission\\s+android:name="android\\.permission\\.${permission}"\\s*/>`));
     }
+  });
+
+  it('asks for what prayer reminders need: notifications, exact alarms and the start after a reboot', () => {
+    const permissions = [...read('app/src/main/AndroidManifest.xml').matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g)].map(
+      (m) => m[1],
+    );
+    expect(permissions).toEqual(expect.arrayContaining(['POST_NOTIFICATIONS', 'SCHEDULE_EXACT_ALARM', 'RECEIVE_BOOT_COMPLETED', 'WAKE_LOCK']));
+    // The receivers come with the plugin's own manifest, merged into the app's when it is built.
+    const plugin = readFileSync(new URL('../node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml', import.meta.url), 'utf8');
+    expect(plugin).toMatch(/<receiver android:name="[\w.]+\.TimedNotificationPublisher"/);
+    expect(plugin).toMatch(/LocalNotificationRestoreReceiver"[\s\S]*?android\.intent\.action\.BOOT_COMPLETED[\s\S]*?<\/receiver>/);
   });
 
   it('has a launcher icon at every density, and a splash picture', () => {

@@ -69,6 +69,13 @@ describe('the test build', () => {
     const packages = ['@capacitor/geolocation', '@capacitor/local-notifications', '@photostructure/tz-lookup'].map((name) => `node_modules/${name}/`);
     expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
   });
+
+  // A start with no reminder on loads none of their code: it comes with the prayer timings screen or the first idle moment.
+  it("keeps the prayer reminders' code out of the initial chunks", () => {
+    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-reminder-schedule.ts'];
+    expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
+    expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
 });
 
 describe("the test build's index.html", () => {

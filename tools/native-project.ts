@@ -25,6 +25,7 @@ export const NATIVE_PLUGINS = [
   '@capacitor/browser',
   '@capacitor/clipboard',
   '@capacitor/geolocation',
+  '@capacitor/local-notifications',
   '@capacitor/network',
   '@capacitor/preferences',
   '@capacitor/share',

@@ -11,6 +11,7 @@ import { Book } from '../services/book';
 import { BookServiceProvider } from '../services/book-service.provider';
 import { AppRootComponent } from './app-root.component';
 import { AuthServiceProvider } from '../services/auth-service.provider';
+import { PrayerRemindersProvider } from '../services/prayer-reminders.provider';
 import { pageTestProviders } from '../services/testing/page-test-providers';
 import { settle } from '../services/testing/service-test-bed';
 
@@ -117,6 +118,26 @@ describe('AppRootComponent', () => {
     await settle();
     expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('SignInPage');
     expect(navigator.push).not.toHaveBeenCalled();
+  });
+
+  it('once the browser is idle, starts the prayer reminders; a tapped reminder makes the dashboard the root', async () => {
+    vi.useFakeTimers();
+    try {
+      const onOpened = vi.fn();
+      setUp('android', true, '', [{ provide: PrayerRemindersProvider, useValue: { onOpened } }]);
+      const fixture = TestBed.runInInjectionContext(() => TestBed.createComponent(AppRootComponent));
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(onOpened).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(2000);
+      await vi.waitFor(() => expect(onOpened).toHaveBeenCalledOnce());
+      navigator.setRoot.mockClear();
+      onOpened.mock.calls[0][0]();
+      expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe.each(['/details', '/index'])('started at %s, a page that shows the topic chosen in the list', (path) => {

@@ -20,6 +20,8 @@ import { StartAddress, startAddress } from './start-address';
 
 /** The account services wait for the browser to be idle after the first page is drawn, at most this long. */
 const ACCOUNT_SERVICES_IDLE_MS = 2000;
+/** So do the prayer reminders: a start with none on reads one stored value and loads no plugin. */
+const REMINDERS_IDLE_MS = 2000;
 
 @Component({
   selector: 'app-root',
@@ -83,6 +85,16 @@ export class AppRootComponent {
       { injector: this.injector },
     );
     this.cancelAccountServices = () => rendered.destroy();
+    afterNextRender(() => this.destroyRef.onDestroy(whenIdle(() => void this.startReminders(), REMINDERS_IDLE_MS)), {
+      injector: this.injector,
+    });
+  }
+
+  /** Restores the prayer reminders (rebuilding them when any is on); a tapped reminder opens the dashboard. */
+  private async startReminders(): Promise<void> {
+    const { PrayerRemindersProvider } = await import('../services/prayer-reminders.provider');
+    if (this.destroyRef.destroyed) return;
+    this.injector.get(PrayerRemindersProvider).onOpened(() => void this.app.setRoot('DashboardPage').catch(() => undefined));
   }
 
   /**

@@ -50,7 +50,8 @@ describe('an owner destroyed leaves nothing to fire', () => {
       const root = createRoot(true);
       await vi.advanceTimersByTimeAsync(0);
       TestBed.tick();
-      expect(vi.getTimerCount()).toBe(1);
+      // The account services' idle wait and the reminders' one.
+      expect(vi.getTimerCount()).toBe(2);
       TestBed.resetTestingModule();
       expect(vi.getTimerCount()).toBe(0);
       await vi.advanceTimersByTimeAsync(DAY_MS);

@@ -10,6 +10,7 @@ import { testDeviceProviders } from '../platform/test-device/test-device-provide
 /**
  * Browser-test build only. `localStorage['test-device']` = "android" or "ios" fakes a phone of that kind;
  * `localStorage['test-native-store']` = "fail-writes" makes every native store write fail.
+ * `localStorage['test-exact-alarms']` = "refused" makes the faked phone refuse exact alarms.
  */
 export function platformProviders(): Provider[] {
   const kind = testDeviceKind();

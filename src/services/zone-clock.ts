@@ -1,3 +1,8 @@
+import type { CalendarDate } from './prayer-day.mjs';
+import { isKnownTimeZone } from './zone-writing.mjs';
+
+const DAY_MS = 86_400_000;
+
 /** A moment's wall-clock reading in a time zone. */
 export interface WallClock {
   year: number;
@@ -79,4 +84,37 @@ export function zoneOffset(moment: number, timeZone: string | undefined): string
 export async function positionZone(position: { latitude: number; longitude: number }): Promise<string> {
   const { default: tzlookup } = await import('@photostructure/tz-lookup');
   return tzlookup(position.latitude, position.longitude);
+}
+
+/** Whether `zone` is a time zone this device knows. */
+export function isKnownZone(zone: unknown): zone is string {
+  return typeof zone === 'string' && isKnownTimeZone(zone);
+}
+
+/** The date in `zone` at `instant`. */
+export function dateInZone(instant: number, zone: string): CalendarDate {
+  const { year, month, day } = wallClock(instant, zone);
+  return { year, month, day };
+}
+
+/** The date `days` after `date` (the month and year roll over as needed). */
+export function addDays(date: CalendarDate, days: number): CalendarDate {
+  const moved = new Date(Date.UTC(date.year, date.month - 1, date.day) + days * DAY_MS);
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+}
+
+/**
+ * The instant at which the clock in `zone` shows `hours`:`minutes` on `date`. The zone's offset is read
+ * at a first guess and again at the answer, so a date on which the clocks change comes out right.
+ */
+export function instantInZone(date: CalendarDate, hours: number, minutes: number, zone: string): number {
+  const wall = Date.UTC(date.year, date.month - 1, date.day, hours, minutes);
+  const guess = wall - (wallTime(wall, zone) - wall);
+  return wall - (wallTime(guess, zone) - guess);
+}
+
+/** The wall-clock reading of `instant` in `zone`, written as if it were a UTC moment. */
+function wallTime(instant: number, zone: string): number {
+  const wall = wallClock(instant, zone);
+  return Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute, wall.second);
 }

@@ -188,6 +188,42 @@ describe('PrayTimingsPage', () => {
     expect(log).toHaveBeenCalledWith('ionViewDidLoad PrayTimingsPage');
   });
 
+  describe('reminder bells', () => {
+    const bells = (): HTMLButtonElement[] => {
+      fixture.detectChanges();
+      return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button.bell'));
+    };
+    const note = (): string | undefined =>
+      (fixture.nativeElement as HTMLElement).querySelector('[data-test="reminder-note"]')?.textContent?.trim();
+
+    it('one per row, labelled by its prayer, all off at first; a tap turns one on and shows it pressed', async () => {
+      expect(bells().map((bell) => [bell.getAttribute('aria-label'), bell.getAttribute('aria-pressed')])).toEqual([
+        ['Reminder for Fajar', 'false'],
+        ['Reminder for Zohar', 'false'],
+        ['Reminder for Asar', 'false'],
+        ['Reminder for Maghrib', 'false'],
+        ['Reminder for Isha', 'false'],
+      ]);
+      bells()[2].click();
+      await settleFakeTimers();
+      expect(bells().map((bell) => bell.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true', 'false', 'false']);
+      expect(note()).toBeUndefined();
+    });
+
+    it('says in one line that reminders may come late while the phone refuses exact alarms', async () => {
+      fake.notifications.exact = false;
+      fake.notifications.grantsExact = false;
+      bells()[4].click();
+      for (let round = 0; round < 3; round++) {
+        TestBed.tick();
+        await settleFakeTimers();
+      }
+      fixture.detectChanges();
+      expect(bells()[4].getAttribute('aria-pressed')).toBe('true');
+      expect(note()).toBe('Exact alarms off: reminders may be minutes late.');
+    });
+  });
+
   describe('advertisements', () => {
     beforeEach(() => (TestBed.inject(VariableServiceProvider).AD_MOB = adMobAllOn()));
 

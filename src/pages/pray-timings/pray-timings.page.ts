@@ -19,15 +19,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { RefresherCustomEvent, ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { locate, time } from 'ionicons/icons';
+import { locate, notifications, notificationsOffOutline, time } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { BookServiceProvider } from '../../services/book-service.provider';
-import { DayRecord, DayTimings } from '../../services/day-record';
+import { DayRecord } from '../../services/day-record';
+import { ReminderTiming } from '../../services/prayer-reminder-schedule';
+import { PrayerRemindersProvider } from '../../services/prayer-reminders.provider';
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 
 /** The list's rows: their fixed labels and the day-record timing each shows. */
-const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: keyof DayTimings }> = [
+const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: ReminderTiming }> = [
   { label: 'Fajar', timing: 'Fajr' },
   { label: 'Zohar', timing: 'Dhuhr' },
   { label: 'Asar', timing: 'Asr' },
@@ -68,8 +70,9 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
     public bookService: BookServiceProvider,
     public utility: UtilityHelperServiceProvider,
     public loadingCtrl: LoadingController,
+    public reminders: PrayerRemindersProvider,
   ) {
-    addIcons({ time, locate });
+    addIcons({ time, locate, notifications, notificationsOffOutline });
     console.log('===================');
     console.log(this.bookService.today);
   }
@@ -104,6 +107,11 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
 
   tConvert(value: string): string {
     return toTwelveHour(value);
+  }
+
+  /** The bell of a row: turns that prayer's reminder on or off. */
+  toggleReminder(timing: ReminderTiming): void {
+    this.reminders.toggle(timing).catch(ignore);
   }
 
   /** Opens the position on the map site, pinned as "My Point". */

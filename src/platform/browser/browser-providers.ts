@@ -11,6 +11,7 @@ import { CapacitorShareSheet } from '../device/capacitor-share-sheet';
 import { PreferencesNativeStore } from '../device/preferences-native-store';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
+import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
@@ -24,6 +25,7 @@ import { StatusBarAdapter } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { BrowserAppVersion } from './browser-app-version';
 import { BrowserPositionSource } from './browser-position-source';
+import { BrowserLocalNotifications } from './browser-local-notifications';
 import { BrowserSplashScreen } from './browser-splash-screen';
 import { BrowserStatusBar } from './browser-status-bar';
 import { HtmlAudioPlayer } from './html-audio-player';
@@ -54,5 +56,6 @@ export function browserProviders(): Provider[] {
     { provide: AdNetwork, useClass: StandInAdNetwork },
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: BrowserPositionSource },
+    { provide: LocalNotificationsAdapter, useClass: BrowserLocalNotifications },
   ];
 }

@@ -7,6 +7,7 @@ import { WebLocalStore } from '../browser/web-local-store';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
+import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
@@ -23,6 +24,7 @@ import { CapacitorAppVersion } from './capacitor-app-version';
 import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 import { CapacitorNetworkEvents } from './capacitor-network-events';
 import { CapacitorPlatformQuery } from './capacitor-platform-query';
 import { CapacitorPositionSource } from './capacitor-position-source';
@@ -54,5 +56,6 @@ export function deviceProviders(): Provider[] {
     { provide: AdNetwork, useClass: AdMobNetwork },
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: CapacitorPositionSource },
+    { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotifications },
   ];
 }

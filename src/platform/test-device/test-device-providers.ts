@@ -3,6 +3,7 @@ import { AppVersion } from '../app-version';
 import { browserProviders } from '../browser/browser-providers';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
+import { LocalNotificationsAdapter } from '../local-notifications';
 import { PlatformQuery } from '../platform-query';
 import { ShareSheet } from '../share-sheet';
 import { SplashScreenAdapter } from '../splash-screen';
@@ -10,6 +11,7 @@ import { StatusBarAdapter } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { RecordingEmailComposer } from './recording-email-composer';
 import { RecordingInAppBrowser } from './recording-in-app-browser';
+import { RecordingLocalNotifications } from './recording-local-notifications';
 import { RecordingShareSheet } from './recording-share-sheet';
 import { RecordingSplashScreen } from './recording-splash-screen';
 import { RecordingStatusBar } from './recording-status-bar';
@@ -32,5 +34,6 @@ export function testDeviceProviders(kind: TestDeviceKind): Provider[] {
     { provide: SystemBrowser, useClass: RecordingSystemBrowser },
     { provide: ShareSheet, useClass: RecordingShareSheet },
     { provide: EmailComposer, useClass: RecordingEmailComposer },
+    { provide: LocalNotificationsAdapter, useClass: RecordingLocalNotifications },
   ];
 }

@@ -5,6 +5,7 @@ import { AudioPlayer } from '../audio-player';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
+import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
 import { NativeStore } from '../native-store';
 import { NetworkEvents } from '../network-events';
@@ -23,6 +24,7 @@ import { FakeAudioPlayer } from './fake-audio-player';
 import { FakeInAppBrowser, FakeSystemBrowser } from './fake-browsers';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeEmailComposer } from './fake-email-composer';
+import { FakeLocalNotifications } from './fake-local-notifications';
 import { FakeLocalStore } from './fake-local-store';
 import { FakeNativeStore } from './fake-native-store';
 import { FakeNetworkEvents } from './fake-network-events';
@@ -55,6 +57,7 @@ export class FakePlatform {
   readonly ads = new FakeAdNetwork();
   readonly audio = new FakeAudioPlayer();
   readonly position = new FakePositionSource();
+  readonly notifications = new FakeLocalNotifications();
 
   constructor(kind: FakePlatformKind = 'web', readyAtOnce = true) {
     this.platform = new FakePlatformQuery(kind, readyAtOnce);
@@ -80,6 +83,7 @@ export class FakePlatform {
       { provide: AdNetwork, useValue: this.ads },
       { provide: AudioPlayer, useValue: this.audio },
       { provide: PositionSource, useValue: this.position },
+      { provide: LocalNotificationsAdapter, useValue: this.notifications },
     ];
   }
 }
