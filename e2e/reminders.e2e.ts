@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 import type { PendingNotification } from '../src/platform/test-device/recording-local-notifications';
 import { expect, runAsDevice, test } from './support/fixtures';
-import { DayRecord, openPrayTimingsAtOnePm, prayTimings, standInThisMonth, toastMessages, todayInIndia } from './support/prayer-screen';
+import { DayRecord, openPrayTimingsAtOnePm, prayTimings, standInThisMonth, toastMessages, todayInIndia, todayOf } from './support/prayer-screen';
+
+const MUMBAI = { latitude: 19.076, longitude: 72.8777 };
 
 const bell = (page: Page, prayer: string) => prayTimings(page).getByRole('button', { name: `Reminder for ${prayer}` });
 const pending = (page: Page): Promise<PendingNotification[]> => page.evaluate(() => window.__notifications?.pending ?? []);
@@ -54,6 +56,26 @@ test('reminders for Asar and Isha are scheduled at the calendar times, kept acro
   await bell(page, 'Isha').click();
   await expect(bell(page, 'Isha')).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(() => pending(page)).toEqual([]);
+});
+
+test('a new position replaces the reminders with those of its own calendar', async ({ page, context, standIns }) => {
+  // The position as the app keeps it, rounded to 3 decimals.
+  const mumbai = todayOf(await standInThisMonth(standIns.prayer.url, { latitude: 19.076, longitude: 72.878 }));
+  await runAsDevice(page, 'android');
+  await openPrayTimingsAtOnePm(page);
+  await bell(page, 'Asar').click();
+  await expect.poll(async () => (await pending(page)).length).toBe(13);
+  const before = await pending(page);
+
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(MUMBAI);
+  await prayTimings(page).getByRole('button', { name: 'Get Location' }).click();
+  await expect(prayTimings(page).locator('[data-test="position"]')).toHaveText('(19.076, 72.878)');
+
+  // The same days and ids, replaced, not added to; today's now at Mumbai's Asr.
+  await expect.poll(async () => (await pending(page)).find(({ id }) => id === before[0].id)?.at).toBe(instantOf(mumbai, mumbai.timings['Asr']));
+  const after = await pending(page);
+  expect(after.map(({ id }) => id)).toEqual(before.map(({ id }) => id));
 });
 
 test('tapping a reminder that fired opens the dashboard', async ({ page }) => {

@@ -23,17 +23,19 @@ export function todayInIndia(): { day: string; month: string; year: string } {
   return { day: part('day'), month: part('month'), year: part('year') };
 }
 
-/** The stand-in's calendar of a month, asked with the query the app sends by default. */
-export async function standInMonth(apiBase: string, month: number, year: number): Promise<DayRecord[]> {
-  const query = `latitude=22.006627&longitude=82.578722&method=1&month=${month}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
+const BUILT_IN_POSITION = { latitude: 22.006627, longitude: 82.578722 };
+
+/** The stand-in's calendar of a month, asked with the query the app sends by default (at the built-in position unless told). */
+export async function standInMonth(apiBase: string, month: number, year: number, position = BUILT_IN_POSITION): Promise<DayRecord[]> {
+  const query = `latitude=${position.latitude}&longitude=${position.longitude}&method=1&month=${month}&year=${year}&school=1&latitudeAdjustmentMethod=3`;
   const response = await fetch(`${apiBase}calendar?${query}`);
   expect(response.status).toBe(200);
   return ((await response.json()) as { data: DayRecord[] }).data;
 }
 
-export function standInThisMonth(apiBase: string): Promise<DayRecord[]> {
+export function standInThisMonth(apiBase: string, position = BUILT_IN_POSITION): Promise<DayRecord[]> {
   const { month, year } = todayInIndia();
-  return standInMonth(apiBase, Number(month), Number(year));
+  return standInMonth(apiBase, Number(month), Number(year), position);
 }
 
 /** Today's record in a calendar the stand-in served. */
