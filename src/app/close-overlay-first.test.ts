@@ -14,6 +14,8 @@ describe('closeOverlayFirst', () => {
   let location: Location;
 
   beforeEach(async () => {
+    // The unit files share one document: an overlay another file left behind would be the top one here.
+    document.querySelectorAll('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover').forEach((overlay) => overlay.remove());
     TestBed.configureTestingModule({
       providers: [
         provideRouter(
