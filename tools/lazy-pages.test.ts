@@ -70,7 +70,7 @@ describe('the test build', () => {
     expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
   });
 
-  // A start with no reminder on loads none of their code: it comes with the prayer timings screen or the first idle moment.
+  // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.
   it("keeps the prayer reminders' code out of the initial chunks", () => {
     const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-reminder-schedule.ts'];
     expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);

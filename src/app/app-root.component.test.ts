@@ -10,6 +10,7 @@ import { PageName, pageEntry } from './page-registry';
 import { Book } from '../services/book';
 import { BookServiceProvider } from '../services/book-service.provider';
 import { AppRootComponent } from './app-root.component';
+import { openDashboard } from './open-dashboard';
 import { AuthServiceProvider } from '../services/auth-service.provider';
 import { PrayerRemindersProvider } from '../services/prayer-reminders.provider';
 import { pageTestProviders } from '../services/testing/page-test-providers';
@@ -120,24 +121,34 @@ describe('AppRootComponent', () => {
     expect(navigator.push).not.toHaveBeenCalled();
   });
 
-  it('once the browser is idle, starts the prayer reminders; a tapped reminder makes the dashboard the root', async () => {
+  it.each<[string, unknown, number]>([
+    ['a reminder on: the reminders are restored', ['Asr'], 1],
+    ['none on (a new user): their code is not loaded', undefined, 0],
+    ['an empty choice: their code is not loaded', [], 0],
+  ])('once the browser is idle, with %s', async (_, stored, created) => {
     vi.useFakeTimers();
     try {
-      const onOpened = vi.fn();
-      setUp('android', true, '', [{ provide: PrayerRemindersProvider, useValue: { onOpened } }]);
+      const made = vi.fn();
+      setUp('android', true, '', [{ provide: PrayerRemindersProvider, useFactory: () => made() ?? {} }]);
+      if (stored !== undefined) fake.nativeStore.data.set('prayer_reminders', JSON.stringify(stored));
       const fixture = TestBed.runInInjectionContext(() => TestBed.createComponent(AppRootComponent));
       await vi.advanceTimersByTimeAsync(0);
       fixture.detectChanges();
-      expect(onOpened).not.toHaveBeenCalled();
+      expect(made).not.toHaveBeenCalled();
 
       await vi.advanceTimersByTimeAsync(2000);
-      await vi.waitFor(() => expect(onOpened).toHaveBeenCalledOnce());
-      navigator.setRoot.mockClear();
-      onOpened.mock.calls[0][0]();
-      expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(made).toHaveBeenCalledTimes(created);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a tapped reminder makes the dashboard the root', () => {
+    setUp('android');
+    TestBed.runInInjectionContext(openDashboard)();
+    expect(navigator.setRoot).toHaveBeenCalledExactlyOnceWith('DashboardPage');
   });
 
   describe.each(['/details', '/index'])('started at %s, a page that shows the topic chosen in the list', (path) => {

@@ -4,6 +4,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { whenIdle } from '../platform/idle';
+import { NativeStore } from '../platform/native-store';
 import { PlatformQuery } from '../platform/platform-query';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
@@ -11,6 +12,7 @@ import { AuthServiceProvider } from '../services/auth-service.provider';
 import { BookServiceProvider } from '../services/book-service.provider';
 import { HttpServiceProvider } from '../services/http-service.provider';
 import { ProfileServiceProvider } from '../services/profile-service.provider';
+import { REMINDERS_KEY, anyReminderStored } from '../services/reminder-choice';
 import { SettingsProvider } from '../services/settings.provider';
 import { UtilityHelperServiceProvider } from '../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../services/variable-service.provider';
@@ -40,6 +42,7 @@ export class AppRootComponent {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly nativeStore = inject(NativeStore);
   /** Cancels the account services' creation while it still waits for the first render or the idle moment. */
   private cancelAccountServices = (): void => undefined;
 
@@ -90,11 +93,15 @@ export class AppRootComponent {
     });
   }
 
-  /** Restores the prayer reminders (rebuilding them when any is on); a tapped reminder opens the dashboard. */
+  /**
+   * With a reminder on, restores the reminders, which rebuild their schedule. With none on (a new user's
+   * start) their code is not loaded: the prayer timings screen, where they are turned on, brings it.
+   */
   private async startReminders(): Promise<void> {
+    const stored = await this.nativeStore.get<unknown>(REMINDERS_KEY).catch(() => undefined);
+    if (!anyReminderStored(stored) || this.destroyRef.destroyed) return;
     const { PrayerRemindersProvider } = await import('../services/prayer-reminders.provider');
-    if (this.destroyRef.destroyed) return;
-    this.injector.get(PrayerRemindersProvider).onOpened(() => void this.app.setRoot('DashboardPage').catch(() => undefined));
+    if (!this.destroyRef.destroyed) this.injector.get(PrayerRemindersProvider);
   }
 
   /**

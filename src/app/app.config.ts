@@ -12,9 +12,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonic } from '../platform/ionic-providers';
 import { ProtectedStore } from '../platform/protected-store';
+import { REMINDER_OPENED } from '../services/reminder-choice';
 import { StoredCalendarRead } from '../services/stored-calendar-read';
 import { APP_ROUTES } from './app-routes';
 import { HistoryNavController } from './history-nav-controller';
+import { openDashboard } from './open-dashboard';
 import { platformProviders } from './platform-providers';
 
 export const appConfig: ApplicationConfig = {
@@ -34,5 +36,6 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(ProtectedStore).load()),
     // Starts reading the stored calendar now, without waiting: the dashboard takes the answer when it asks.
     provideAppInitializer(() => void inject(StoredCalendarRead)),
+    { provide: REMINDER_OPENED, useFactory: openDashboard },
   ],
 };

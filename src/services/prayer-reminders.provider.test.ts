@@ -7,6 +7,7 @@ import { BookServiceProvider } from './book-service.provider';
 import { builtInDayRecord } from './built-in-day-record';
 import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
 import { PrayerRemindersProvider } from './prayer-reminders.provider';
+import { REMINDER_OPENED } from './reminder-choice';
 import { FakeToastController, settle, setUpServices } from './testing/service-test-bed';
 import { signalMembers } from './signal-member';
 
@@ -206,10 +207,15 @@ describe('PrayerRemindersProvider', () => {
     expect(fake.notifications.pending).toEqual([]);
   });
 
-  it('tells its listeners when the user taps a reminder', async () => {
-    const reminders = start('android', ['Asr']);
+  it('a tapped reminder opens what the shell gave it to open', async () => {
     const opened = vi.fn();
-    reminders.onOpened(opened);
+    ({ fake, toasts } = setUpServices('android'));
+    TestBed.configureTestingModule({ providers: [{ provide: REMINDER_OPENED, useValue: opened }] });
+    fake.nativeStore.data.set(KEY, JSON.stringify(['Asr']));
+    TestBed.overrideProvider(BookServiceProvider, {
+      useValue: signalMembers<HeldPrayerData>({ monthly_pray_times: false, today: dayOf('15-03-2027'), locations: KORBA }, 'today'),
+    });
+    TestBed.inject(PrayerRemindersProvider);
     await flush();
     fake.notifications.tap();
     expect(opened).toHaveBeenCalledOnce();

@@ -8,12 +8,12 @@ import { DayRecord } from './day-record';
 import { deviceDayRecord } from './device-day';
 import type { CalendarDate } from './prayer-day.mjs';
 import { REMINDED_PRAYERS, ReminderTiming, prayerReminders } from './prayer-reminder-schedule';
+import { REMINDERS_KEY, REMINDER_OPENED } from './reminder-choice';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 import { VariableServiceProvider } from './variable-service.provider';
 import { instantInZone } from './zone-clock';
 import { isKnownTimeZone, zoneWriting } from './zone-writing.mjs';
 
-const REMINDERS_KEY = 'prayer_reminders';
 const CHANNEL: NotificationChannel = { id: 'prayer-times', name: 'Prayer times' };
 /** The zone of the built-in position, for a day that names none. */
 const BUILT_IN_ZONE = 'Asia/Kolkata';
@@ -39,7 +39,7 @@ export class PrayerRemindersProvider {
   private readonly utility = inject(UtilityHelperServiceProvider);
   private readonly variableService = inject(VariableServiceProvider);
   private readonly injector = inject(Injector);
-  private readonly openListeners = new Set<() => void>();
+  private readonly opened = inject(REMINDER_OPENED, { optional: true });
   /** Set once reminders were on in this run: from then on every change rebuilds (and the plugin is loaded). */
   private book: BookServiceProvider | undefined;
   private stopListening: (() => void) | undefined;
@@ -58,11 +58,6 @@ export class PrayerRemindersProvider {
 
   isOn(timing: ReminderTiming): boolean {
     return this.chosen().has(timing);
-  }
-
-  /** Calls `listener` each time the user taps a reminder. */
-  onOpened(listener: () => void): void {
-    this.openListeners.add(listener);
   }
 
   /** Turns one prayer's reminder off, or on: the first one on asks for the permission it needs. */
@@ -119,7 +114,7 @@ export class PrayerRemindersProvider {
   private follow(): void {
     if (this.book) return;
     const book = (this.book = this.injector.get(BookServiceProvider));
-    this.stopListening = this.notifications.onOpened(() => this.openListeners.forEach((listener) => listener()));
+    this.stopListening = this.notifications.onOpened(() => this.opened?.());
     effect(
       () => {
         this.chosen();
