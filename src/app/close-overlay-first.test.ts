@@ -1,9 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
-import { NavigationCancel, NavigationEnd, Router, provideRouter, withRouterConfig } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationStart, Router, provideRouter, withRouterConfig } from '@angular/router';
+import { filter, firstValueFrom, switchMap } from 'rxjs';
 import { closeOverlayFirst } from './close-overlay-first';
 
 @Component({ template: '' })
@@ -12,12 +12,15 @@ class BlankPage {}
 describe('closeOverlayFirst', () => {
   let router: Router;
   let location: Location;
+  let page: Document;
 
   beforeEach(async () => {
-    // The unit files share one document: an overlay another file left behind would be the top one here.
-    document.querySelectorAll('ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover').forEach((overlay) => overlay.remove());
+    // A document of its own: the unit files share one window, where another file may have defined Ionic's
+    // overlay elements, whose own properties would stand in for these stand-ins'.
+    page = document.implementation.createHTMLDocument();
     TestBed.configureTestingModule({
       providers: [
+        { provide: DOCUMENT, useValue: page },
         provideRouter(
           ['dashboard', 'topic', 'details'].map((path) => ({ path, component: BlankPage, canDeactivate: [closeOverlayFirst] })),
           withRouterConfig({ canceledNavigationResolution: 'computed' }),
@@ -31,24 +34,31 @@ describe('closeOverlayFirst', () => {
     for (const path of ['/dashboard', '/topic', '/details']) await router.navigateByUrl(path);
   });
 
-  afterEach(() => document.querySelectorAll('.test-overlay').forEach((overlay) => overlay.remove()));
 
   /** An overlay as Ionic leaves it in the page: numbered, and hidden until presented. */
   function overlay(tag: string, { shown = true, backdropDismiss = true } = {}): { dismiss: ReturnType<typeof vi.fn> } {
-    const element = Object.assign(document.createElement(tag), {
+    const element = Object.assign(page.createElement(tag), {
       overlayIndex: 1,
       backdropDismiss,
       dismiss: vi.fn().mockResolvedValue(true),
     });
     element.classList.add('test-overlay');
     if (!shown) element.classList.add('overlay-hidden');
-    document.body.append(element);
+    page.body.append(element);
     return element;
   }
 
-  /** The browser's back, settled: the step shown or refused, and a refused step's entry restored. */
+  /**
+   * The browser's back, settled: the step shown or refused, and a refused step's entry restored. Only the
+   * end of the step's own navigation counts: an earlier navigation's may still be on its way.
+   */
   async function back(): Promise<void> {
-    const settled = firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd || event instanceof NavigationCancel)));
+    const settled = firstValueFrom(
+      router.events.pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart && event.navigationTrigger === 'popstate'),
+        switchMap(({ id }) => router.events.pipe(filter((event) => (event instanceof NavigationEnd || event instanceof NavigationCancel) && event.id === id))),
+      ),
+    );
     location.back();
     await settled;
     await new Promise((resolve) => setTimeout(resolve));
@@ -61,7 +71,7 @@ describe('closeOverlayFirst', () => {
     expect([router.url, location.path()]).toEqual(['/details', '/details']);
 
     // The entries around the page are kept: the next back reaches the page beneath, then the one below it.
-    document.querySelectorAll('.test-overlay').forEach((element) => element.remove());
+    page.querySelectorAll('.test-overlay').forEach((element) => element.remove());
     await back();
     expect(router.url).toBe('/topic');
     await back();
