@@ -1,5 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { AppNavigator } from '../../app/app-navigator';
@@ -138,6 +139,36 @@ describe('DetailsPage', () => {
       expect(jumps).toHaveBeenCalledExactlyOnceWith(0);
     });
 
+    it('after a step with the scrolling element known, resets the offset while the old text shows, then shows the new text in the same task', async () => {
+      const book = makeBook(5);
+      const writes: [number, string][] = [];
+      const scroller = {
+        set scrollTop(offset: number) {
+          writes.push([offset, text().querySelector('h1')!.innerHTML]);
+        },
+      } as unknown as HTMLElement;
+      bookService.book = book;
+      selectTopic(bookService, book.namaz[2], 2);
+      fixture = TestBed.createComponent(DetailsPage);
+      page = fixture.componentInstance;
+      page.content.nativeElement.getScrollElement = async () => scroller;
+      const jumps = vi.fn().mockResolvedValue(undefined);
+      page.content.nativeElement.scrollToTop = jumps;
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      page.next();
+      expect(writes).toEqual([[0, 'विषय 3']]);
+      expect(text().querySelector('h1')!.innerHTML).toBe('विषय 4');
+      await fixture.whenStable();
+      expect(jumps).not.toHaveBeenCalled();
+
+      // The contents, choosing afterwards, still bring their topic to the top.
+      selectTopic(bookService, book.namaz[0], 0);
+      await fixture.whenStable();
+      expect(jumps).toHaveBeenCalledExactlyOnceWith(0);
+    });
+
     it.each<[string, number, (book: Book) => void]>([
       ['Privew on the first topic', 0, () => page.privew()],
       ['the contents choose the topic shown', 3, (book) => selectTopic(bookService, book.namaz[3], 3)],
@@ -258,6 +289,24 @@ describe('DetailsPage', () => {
       expect(block.querySelector('h2')!.hasAttribute('style')).toBe(false);
       expect(Array.from(block.children, (child) => child.tagName)).toEqual(['H1', 'H2', 'IMG', 'OL', 'HR', 'P']);
       expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+    });
+
+    it('of the topics beside the one shown is sanitised once the reader is idle, so that a step sanitises nothing', () => {
+      vi.useFakeTimers();
+      try {
+        const book = makeBook(5);
+        const sanitize = vi.spyOn(TestBed.inject(DomSanitizer), 'sanitize');
+        open(book, 2);
+        const sanitised = (): string[] => sanitize.mock.calls.map(([, html]) => /<h1>(.*?)<\/h1>/.exec(String(html))![1]);
+        expect(sanitised()).toEqual(['विषय 3']);
+        vi.advanceTimersByTime(2000);
+        expect(sanitised()).toEqual(['विषय 3', 'विषय 2', 'विषय 4']);
+        page.next();
+        expect(text().querySelector('h1')!.innerHTML).toBe('विषय 4');
+        expect(sanitize).toHaveBeenCalledTimes(3);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('is an empty page while the book has not loaded', () => {

@@ -1,4 +1,4 @@
-import { Component, ElementRef, ViewChild, effect, untracked } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, effect, inject, untracked } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,13 +13,17 @@ import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward, arrowUpCircle, ellipsisVertical } from 'ionicons/icons';
 import { AppNavigator } from '../../app/app-navigator';
+import { whenIdle } from '../../platform/idle';
 import { TopicRecord } from '../../services/book';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { selectTopic } from '../../services/topic-selection';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 import { HideOnScrollDirective, ScrollConfig } from './hide-on-scroll.directive';
+import { TopicHtml } from './topic-html';
 
 const ignore = (): void => undefined;
+/** The topics beside the one shown are made ready once the reader is idle, at the latest after this long. */
+const NEIGHBOURS_IDLE_MS = 2000;
 
 /** Reads the selected topic; steps through the book, opens the contents, and slides its bars away while scrolling. */
 @Component({
@@ -39,12 +43,19 @@ const ignore = (): void => undefined;
     HideOnScrollDirective,
   ],
 })
-export class DetailsPage implements ViewDidEnter, ViewDidLeave {
+export class DetailsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   headerScrollConfig: ScrollConfig = { cssProperty: 'margin-top', maxValue: 56 };
   footerScrollConfig: ScrollConfig = { cssProperty: 'margin-bottom' };
 
   /** The content area whose scrolling slides the bars; resolved before the first redraw, so each bar subscribes once. */
   @ViewChild(IonContent, { read: ElementRef, static: true }) content!: ElementRef<HTMLIonContentElement>;
+
+  readonly topicHtml = inject(TopicHtml);
+  private readonly changes = inject(ChangeDetectorRef);
+  /** The content's scrolling element once the content is ready; a step resets its offset in the tap's own task. */
+  private scrollElement: HTMLElement | undefined;
+  /** The record a step has already brought to the top, which the effect below then leaves alone. */
+  private stepped: TopicRecord | undefined;
 
   constructor(
     public bookService: BookServiceProvider,
@@ -56,11 +67,21 @@ export class DetailsPage implements ViewDidEnter, ViewDidLeave {
     bookService.loadBookNow();
     // Another topic, by a step or from the contents, is read from its beginning: at the top, where the bars show.
     let shown: TopicRecord | undefined;
+    let cancelNeighbours = (): void => undefined;
     effect(() => {
       const record = this.bookService.selected_book;
-      if (shown && record !== shown) untracked(() => this.content.nativeElement.scrollToTop(0).catch(ignore));
+      const stepped = this.stepped;
+      this.stepped = undefined;
+      if (shown && record !== shown && record !== stepped) untracked(() => this.content.nativeElement.scrollToTop(0).catch(ignore));
       shown = record;
+      cancelNeighbours();
+      cancelNeighbours = whenIdle(() => this.prepareNeighbours(), NEIGHBOURS_IDLE_MS);
     });
+    inject(DestroyRef).onDestroy(() => cancelNeighbours());
+  }
+
+  ngOnInit(): void {
+    this.content.nativeElement.getScrollElement().then((element) => (this.scrollElement = element), ignore);
   }
 
   /** Empty while the book has not loaded, so both steps stay shut. */
@@ -119,9 +140,26 @@ export class DetailsPage implements ViewDidEnter, ViewDidLeave {
     this.utility.prepareAdInterstitial().then(() => this.utility.showAdInterstitial(), ignore);
   }
 
-  /** A position the book holds no record for selects nothing. */
+  /**
+   * A position the book holds no record for selects nothing. A step shows the other topic in the tap's
+   * own task, from its top: the offset is reset while the old text is still laid out, so that the new
+   * text is laid out once, in the next frame, and not first for the reset.
+   */
   private select(position: number): void {
     const record = this.topics[position];
-    if (record) selectTopic(this.bookService, record, position);
+    if (!record) return;
+    if (this.scrollElement) {
+      this.scrollElement.scrollTop = 0;
+      this.stepped = record;
+    }
+    selectTopic(this.bookService, record, position);
+    this.changes.detectChanges();
+  }
+
+  /** Makes the topics before and after the one shown ready to insert, so that a step does not sanitise. */
+  private prepareNeighbours(): void {
+    const index = this.bookService.selected_book.index;
+    if (typeof index !== 'number') return;
+    for (const record of [this.topics[index - 1], this.topics[index + 1]]) if (record) this.topicHtml.of(record);
   }
 }
