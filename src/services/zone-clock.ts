@@ -45,31 +45,23 @@ function reader(timeZone: string): Intl.DateTimeFormat | null {
  */
 export function wallClock(moment: number, timeZone: string | undefined): WallClock {
   const fixed = timeZone ? FIXED_OFFSETS.get(timeZone) : undefined;
-  if (fixed !== undefined) {
-    const wall = new Date(moment + fixed * 60_000);
-    return {
-      year: wall.getUTCFullYear(),
-      month: wall.getUTCMonth() + 1,
-      day: wall.getUTCDate(),
-      hour: wall.getUTCHours(),
-      minute: wall.getUTCMinutes(),
-      second: wall.getUTCSeconds(),
-    };
-  }
+  if (fixed !== undefined) return utcFields(new Date(moment + fixed * 60_000));
   const intl = timeZone ? reader(timeZone) : null;
-  if (!intl) {
-    const local = new Date(moment);
-    return {
-      year: local.getFullYear(),
-      month: local.getMonth() + 1,
-      day: local.getDate(),
-      hour: local.getHours(),
-      minute: local.getMinutes(),
-      second: local.getSeconds(),
-    };
-  }
+  if (!intl) return utcFields(new Date(moment - new Date(moment).getTimezoneOffset() * 60_000));
   const parts = Object.fromEntries(intl.formatToParts(moment).map(({ type, value }) => [type, Number(value)]));
   return { year: parts['year'], month: parts['month'], day: parts['day'], hour: parts['hour'], minute: parts['minute'], second: parts['second'] };
+}
+
+/** The UTC fields of a date already shifted by a zone's offset: that zone's wall clock. */
+function utcFields(wall: Date): WallClock {
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+    second: wall.getUTCSeconds(),
+  };
 }
 
 /** The zone's offset from UTC at `moment`, as "+HHMM", the form Angular's date formatter takes. */
