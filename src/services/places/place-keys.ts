@@ -32,6 +32,7 @@ export function soundKey(text: string): string {
     .replace(/ /g, '')
     .replace(/ch/g, 'x')
     .replace(/ck|c|q/g, 'k')
+    .replace(/([aeiou])w/g, '$1')
     .replace(/w/g, 'v')
     .replace(/z/g, 'j')
     .replace(/ph/g, 'f')

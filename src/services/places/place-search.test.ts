@@ -27,6 +27,7 @@ const PLACES = [
   place('São Paulo', 'Sao Paulo', 'Brazil'),
   place('Muntinlupa', 'Calabarzon', 'Philippines'),
   place('Vellore', 'Tamil Nadu', 'India'),
+  place('Dilling', 'Southern Kordofan', 'Sudan'),
 ];
 
 const search = new PlaceSearch(PLACES);
@@ -40,6 +41,8 @@ describe('PlaceSearch', () => {
     ['an old name the data also has', 'allahabad', ['Prayagraj, Uttar Pradesh, India']],
     ['ee for i', 'mirut', ['Meerut, Uttar Pradesh, India']],
     ['a single letter for a double one, and w for v', 'welor', ['Vellore, Tamil Nadu, India']],
+    ['a misspelling that sounds the same', 'hydrabad', ['Hyderabad, Telangana, India', 'Hyderabad, Sindh, Pakistan']],
+    ['the whole name before a longer one', 'dilling', ['Dilling, Southern Kordofan, Sudan']],
     ['nothing for a name no place has', 'atlantis', []],
     ['nothing for punctuation alone', ' - ', []],
   ])('finds %s', (_case, query, expected) => {
@@ -57,6 +60,7 @@ describe('PlaceSearch', () => {
     ['ठाणे', 'Thane'],
     ['चंडीगढ़', 'Chandigarh'],
     ['हैदराबाद', 'Hyderabad'],
+    // Its letters, "dilli", start Dilling; its sound is Delhi's.
     ['दिल्ली', 'Delhi'],
     ['प्रयागराज', 'Prayagraj'],
   ])('finds the Devanagari %s as %s first', (query, name) => {
