@@ -102,4 +102,15 @@ describe("the test build's index.html", () => {
     expect(closure.size).toBeGreaterThan(10);
     expect(startScripts(indexHtml).preloaded.sort()).toEqual([...closure].sort());
   });
+
+  // V8 compiles a hinted script eagerly off the main thread: worth it for what the start runs, waste for the rest.
+  it("hints eager compiling atop the start's scripts, and of no lazily loaded chunk", async () => {
+    const startFiles = new Set([...startScripts(indexHtml).modules, ...startClosure()]);
+    const chunks = (await readdir(join(out, 'browser'))).filter((file) => file.endsWith('.js'));
+    const hinted = await Promise.all(
+      chunks.map(async (file) => [file, (await readFile(join(out, 'browser', file), 'utf8')).startsWith('//# allFunctionsCalledOnLoad\n')] as const),
+    );
+    expect(hinted.filter(([file, hint]) => hint !== startFiles.has(file))).toEqual([]);
+    expect(hinted.filter(([, hint]) => !hint).length).toBeGreaterThan(0);
+  });
 });
