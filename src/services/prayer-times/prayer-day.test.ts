@@ -1,8 +1,12 @@
 import { execFileSync } from 'node:child_process';
-import adhan from 'adhan';
+// adhan's package names a types file it does not ship: it is used here as the plain JavaScript it is.
+// @ts-expect-error TS7016
+import adhanModule from 'adhan';
 import { builtInDayRecord } from './built-in-day-record';
 import { INDIA_TIME, hijriDate, prayerDayRecord } from './prayer-day.mjs';
 import { zoneClock, zoneWriting } from './zone-writing.mjs';
+
+const adhan: any = adhanModule.default ?? adhanModule;
 
 const POSITION = { latitude: 22.006627, longitude: 82.578722 };
 const minutes = (time: string): number => {
