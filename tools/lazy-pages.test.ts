@@ -72,7 +72,7 @@ describe('the test build', () => {
 
   // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.
   it("keeps the prayer reminders' code out of the initial chunks", () => {
-    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-reminder-schedule.ts'];
+    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-times/prayer-reminder-schedule.ts'];
     expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
     expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
   });
