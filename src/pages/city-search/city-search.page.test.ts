@@ -1,5 +1,8 @@
+import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
+import { AppNavigator } from '../../app/app-navigator';
+import { BookServiceProvider } from '../../services/book-service.provider';
 import { GazetteerProvider } from '../../services/gazetteer.provider';
 import type { GazetteerPlace } from '../../services/places/gazetteer';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
@@ -33,7 +36,7 @@ describe('CitySearchPage', () => {
   beforeEach(() => {
     gazetteer = new HeldGazetteer();
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(new FakePlatform('android')), { provide: GazetteerProvider, useValue: gazetteer }],
+      providers: [...pageTestProviders(new FakePlatform('android')), DatePipe, { provide: GazetteerProvider, useValue: gazetteer }],
     });
   });
 
@@ -80,5 +83,14 @@ describe('CitySearchPage', () => {
     expect(gazetteer.asked).toHaveLength(1);
     expect(rows()).toEqual([]);
     expect(text()).toContain('Type the name of your city or town');
+  });
+
+  it('sets the chosen city as the place, with its name and how it was set, then goes back', async () => {
+    const usePosition = vi.spyOn(TestBed.inject(BookServiceProvider), 'usePosition').mockResolvedValue({ ...MUMBAI, zone: 'Asia/Kolkata' });
+    const back = vi.spyOn(TestBed.inject(AppNavigator), 'back').mockImplementation(() => undefined);
+    const { page } = render();
+    await page.choose(MUMBAI);
+    expect(usePosition).toHaveBeenCalledWith(MUMBAI, { name: 'Mumbai, Maharashtra', how: 'chosen' });
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });

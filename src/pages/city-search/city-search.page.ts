@@ -11,8 +11,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarInputEventDetail, ViewDidEnter } from '@ionic/angular';
+import { AppNavigator } from '../../app/app-navigator';
+import { BookServiceProvider } from '../../services/book-service.provider';
 import { GazetteerProvider } from '../../services/gazetteer.provider';
-import type { GazetteerPlace } from '../../services/places/gazetteer';
+import { placeName, type GazetteerPlace } from '../../services/places/gazetteer';
 
 type SearchState = 'idle' | 'searching' | 'done' | 'failed';
 
@@ -25,6 +27,8 @@ type SearchState = 'idle' | 'searching' | 'done' | 'failed';
 })
 export class CitySearchPage implements ViewDidEnter {
   private readonly gazetteer = inject(GazetteerProvider);
+  private readonly bookService = inject(BookServiceProvider);
+  private readonly navCtrl = inject(AppNavigator);
   @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
 
   readonly query = signal('');
@@ -65,6 +69,12 @@ export class CitySearchPage implements ViewDidEnter {
       this.results.set([]);
       this.state.set('failed');
     }
+  }
+
+  /** Prays at the city, as at a found position, and goes back to the screen that opened the search. */
+  async choose(place: GazetteerPlace): Promise<void> {
+    await this.bookService.usePosition(place, { name: placeName(place), how: 'chosen' });
+    this.navCtrl.back();
   }
 
   /** "Maharashtra, India"; a place in no named region shows its country alone. */
