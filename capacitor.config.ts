@@ -4,6 +4,9 @@ const config: CapacitorConfig = {
   appId: 'com.qulvera.namaz',
   appName: 'क़ुलवेरा',
   webDir: 'www',
+  // No web console line and no plugin call reaches the phone's log, whatever the build: the log is readable
+  // beyond the app (a bug report, a connected computer), and the calls carry the position.
+  loggingBehavior: 'none',
   plugins: {
     SplashScreen: { launchAutoHide: false },
   },

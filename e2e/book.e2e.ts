@@ -251,6 +251,8 @@ test.describe('with the advertisement banner on', () => {
   test('the footer stays clear of the banner', async ({ page }) => {
     await openList(page);
     await openTopic(page, 0);
+    // As on the phone, the consent form comes before the first advertisement.
+    await page.getByTestId('ad-consent').getByRole('button', { name: 'Do not consent' }).click();
     const banner = page.getByTestId('ad-banner');
     await expect(banner).toBeVisible();
     const bannerTop = (await banner.boundingBox())!.y;

@@ -50,11 +50,31 @@ describe('the Android project', () => {
     expect(included.sort()).toEqual(['capacitor-android', ...plugins.map(([, project]) => project)].sort());
   });
 
-  it('asks for the coarse and the fine location, which the position lookup needs', () => {
+  it('asks for the coarse location only', () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
-    for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION']) {
-      expect(manifest).toMatch(new RegExp(`<uses-permission\\s+android:name="android\\.permission\\.${permission}"\\s*/>`));
+    expect(manifest).toMatch(/<uses-permission\s+android:name="android\.permission\.ACCESS_COARSE_LOCATION"\s*\/>/);
+    expect(manifest).not.toContain('ACCESS_FINE_LOCATION');
+  });
+
+  it("keeps the preferences and the web view's storage out of every backup and device transfer", () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/backup_rules"');
+    const excluded = (xml: string): string[] =>
+      [...xml.matchAll(/<exclude domain="(\w+)"(?: path="([^"]*)")? \/>/g)].map(([, domain, path]) => `${domain}:${path ?? ''}`);
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    const wanted = ['sharedpref:', 'root:app_webview/'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(excluded(body), section).toEqual(wanted);
     }
+    expect(excluded(read('app/src/main/res/xml/backup_rules.xml'))).toEqual(wanted);
+    expect(rules).not.toContain('<include');
+  });
+
+  it('shares no folder through a file provider of its own', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).not.toContain('<provider');
+    expect(exists('app/src/main/res/xml/file_paths.xml')).toBe(false);
   });
 
   it('asks for what prayer reminders need: notifications, exact alarms and the start after a reboot', () => {

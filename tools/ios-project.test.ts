@@ -73,8 +73,13 @@ describe('the iOS project', () => {
     expect(plistString('CFBundleDisplayName')).toBe(capacitorConfig.appName);
   });
 
-  it('says why it asks for the location while in use', () => {
+  it('says why it asks for the location while in use, and asks for a reduced accuracy', () => {
     expect(plistString('NSLocationWhenInUseUsageDescription')).toMatch(/prayer times of where you are/);
+    expect(infoPlist).toMatch(/<key>NSLocationDefaultAccuracyReduced<\/key>\s*<true\/>/);
+  });
+
+  it('says why it asks to track, before the advertisements ask', () => {
+    expect(plistString('NSUserTrackingUsageDescription')).toMatch(/advertisements/);
   });
 
   it("puts the AdMob application id in Info.plist from a build setting that defaults to Google's test id", () => {

@@ -10,10 +10,12 @@ const SEED_FILE = new URL('./settings.json', import.meta.url);
 const BODY_LIMIT = 1024 * 1024;
 const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/;
 const CORS = {
-  'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type',
 };
+// The app's own origins: served on loopback (any port: `npm start`, the browser tests, the bench) and
+// the phone's web view. A page of any other origin can neither read the tree nor change it.
+const APP_ORIGIN = /^(http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?|https:\/\/localhost|capacitor:\/\/localhost)$/;
 const NOT_JSON = "Invalid data; couldn't parse JSON object, array, or value.";
 
 class HttpError extends Error {
@@ -153,7 +155,14 @@ export async function startSettingsServer({ port = 0, host = '127.0.0.1', seed, 
   }
 
   async function handle(req, res) {
-    for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    const origin = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (origin !== undefined && !APP_ORIGIN.test(origin)) {
+      if (req.method === 'OPTIONS') throw new HttpError(403, `Origin ${origin} is not allowed`);
+    } else {
+      if (origin !== undefined) res.setHeader('Access-Control-Allow-Origin', origin);
+      for (const [name, value] of Object.entries(CORS)) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();

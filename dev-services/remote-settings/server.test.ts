@@ -223,7 +223,7 @@ describe('CORS', () => {
       headers: { Origin: 'http://127.0.0.1:4200', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'content-type' },
     });
     expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4200');
     expect(response.headers.get('access-control-allow-methods')).toBe('GET, PUT, PATCH, DELETE, OPTIONS');
     expect(response.headers.get('access-control-allow-headers')).toBe('Content-Type');
   });
@@ -233,13 +233,29 @@ describe('CORS', () => {
     ['an event stream', { method: 'GET', headers: { Accept: 'text/event-stream' } }],
     ['a write', { method: 'PUT', body: '1' }],
     ['a refused write', { method: 'PUT', body: '{' }],
-  ])('allows any origin on %s', async (_, init) => {
+  ])("allows the app's own origins on %s", async (_, init) => {
     await start();
-    const abort = new AbortController();
-    const response = await fetch(server!.url + '/settings/other.json', { ...init, signal: abort.signal });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    abort.abort();
+    for (const origin of ['http://127.0.0.1:18700', 'http://localhost:8100', 'https://localhost', 'capacitor://localhost']) {
+      const abort = new AbortController();
+      const response = await fetch(server!.url + '/settings/other.json', { ...init, headers: { ...init.headers, Origin: origin }, signal: abort.signal });
+      expect(response.headers.get('access-control-allow-origin')).toBe(origin);
+      abort.abort();
+    }
   });
+
+  it.each(['https://evil.example', 'http://127.0.0.1.evil.example', 'null', 'http://192.168.1.5:8100'])(
+    'refuses the preflight of %s and names no origin to it',
+    async (origin) => {
+      await start();
+      const preflight = await fetch(server!.url + '/settings.json', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'PUT' },
+      });
+      expect(preflight.status).toBe(403);
+      const read = await fetch(server!.url + '/settings.json', { headers: { Origin: origin } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 });
 
 describe('seed and command line', () => {

@@ -12,10 +12,14 @@ export interface DeploymentSettings {
   makerSiteUrl: string;
   /** The maker's social pages. */
   followLinks: { facebook: string; twitter: string; googleplus: string; youtube: string };
-  /** Store pages opened by the update alert until the remote settings name others. */
+  /** This app's own ids in the stores; the update alert opens no store page but theirs. */
+  storeIds: { android: string; ios: string };
+  /** This app's own store pages, opened by the update alert when the remote settings name none of them. */
   appUpdateLinks: { android: string; ios: string };
   /** Base address of the prayer-times API, ending in its version path "v1/". */
   prayerTimesApiHost: string;
+  /** Other https bases of the prayer-times API that the remote settings may choose; no other host is ever asked. */
+  knownPrayerTimesApiHosts: string[];
   /** Client settings of the remote-settings database project. */
   firebase: RemoteDatabaseConfig;
   /** Base address of the account API; https only, it carries bearer tokens. */
@@ -24,7 +28,7 @@ export interface DeploymentSettings {
   mapSiteUrl: string;
   /** Recipient of the feedback e-mail. */
   feedbackEmail: string;
-  /** Ad unit identifiers used until the remote settings deliver their own. */
+  /** Ad unit identifiers; the remote settings only switch the kinds on and off. */
   adUnits: {
     interstitial: { android: string; ios: string };
     banner: { android: string; ios: string };

@@ -12,11 +12,13 @@ export const RELEASE_SETTINGS: DeploymentSettings = {
     googleplus: 'https://plus.google.com/+qulvera',
     youtube: 'https://www.youtube.com/@qulvera',
   },
+  storeIds: { android: 'com.qulvera.namaz', ios: '0000000000' },
   appUpdateLinks: {
-    android: 'https://play.google.com/store/apps/details?id=com.qulvera.tarnex',
+    android: 'https://play.google.com/store/apps/details?id=com.qulvera.namaz',
     ios: 'https://apps.apple.com/app/id0000000000',
   },
   prayerTimesApiHost: 'https://api.aladhan.com/v1/',
+  knownPrayerTimesApiHosts: ['https://api.aladhan.com/v1/'],
   firebase: {
     apiKey: 'replace-with-the-projects-web-api-key-00',
     authDomain: 'qulvera-namaz.firebaseapp.com',

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 /**
  * The asynchronous native key-value store. Values are kept as JSON text;
  * a get of a key that holds nothing rejects, as callers rely on that to tell a first run.
@@ -16,3 +18,6 @@ export class MissingKeyError extends Error {
     this.name = 'MissingKeyError';
   }
 }
+
+/** Native store keys whose values stay on this phone: in no backup and on no other device. */
+export const DEVICE_ONLY_KEYS = new InjectionToken<readonly string[]>('DEVICE_ONLY_KEYS');

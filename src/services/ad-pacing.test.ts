@@ -1,3 +1,4 @@
+import { environment } from '../environments/environment';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
@@ -133,7 +134,8 @@ describe('advertisement pacing', () => {
     void utility.prepareAdInterstitial();
     fake.database.deliver('settings/ad_mob/', adMobAllOn());
     await utility.prepareAdInterstitial();
-    expect(fake.ads.calls).toEqual(['prepareInterstitial int-a']);
+    // The tree switched the kind on; the unit is the build's own.
+    expect(fake.ads.calls).toEqual([`prepareInterstitial ${environment.adUnits.interstitial.android}`]);
   });
 
   describe('settings that lack parts', () => {

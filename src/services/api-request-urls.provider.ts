@@ -45,7 +45,7 @@ export class ApiRequestUrlsProvider {
   API_ROUT = API_ROUT;
 
   constructor() {
-    console.log('Hello ApiRequestUrlsProvider Provider');
+    if (environment.environment === 'development') console.log('Hello ApiRequestUrlsProvider Provider');
   }
 
   getApiUrl(): string {

@@ -55,10 +55,10 @@ describe('service creation at start-up', () => {
     expect(greetings()).toEqual([...shared, 'Hello AuthServiceProvider Provider', 'Hello ProfileServiceProvider Provider']);
   });
 
-  it('in production only the settings and route services greet', async () => {
+  it('in production no service greets', async () => {
     environment.environment = 'production';
     await startApp();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(greetings()).toEqual(['Hello SettingsProvider Provider', 'Hello ApiRequestUrlsProvider Provider']);
+    expect(greetings()).toEqual([]);
   });
 });

@@ -139,8 +139,6 @@ describe('UtilityHelperServiceProvider', () => {
       [undefined, 'inapp', 'inAppBrowser', environment.makerSiteUrl],
       ['', 'system', 'systemBrowser', environment.makerSiteUrl],
       ['https://terms.example/', 'inapp', 'inAppBrowser', 'https://terms.example/'],
-      ['http://plain.example/', 'system', 'systemBrowser', 'http://plain.example/'],
-      ['mailto:help@example.com', 'system', 'systemBrowser', 'mailto:help@example.com'],
       ['market://details?id=x', 'system', 'systemBrowser', 'market://details?id=x'],
     ] as const)('%j in %s opens the %s at %s', (url, target, browser, opened) => {
       const utility = create();
@@ -148,7 +146,7 @@ describe('UtilityHelperServiceProvider', () => {
       expect(fake[browser].opened).toEqual([opened]);
     });
 
-    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,x', 'not an address'])(
+    it.each(['http://plain.example/', 'mailto:help@example.com', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://scan#Intent;end', 'data:text/html,x', 'not an address'])(
       'refuses %s with a warning and opens nothing',
       (url) => {
         const utility = create();
@@ -165,12 +163,13 @@ describe('UtilityHelperServiceProvider', () => {
   describe('shareApp', () => {
     beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-    it('on Android shares message, line feed and url with the subject, and logs the share record', () => {
+    it('on Android shares message, line feed and url with the subject, and writes nothing to the console', () => {
       const utility = create('android');
+      vi.mocked(console.log).mockClear();
       utility.shareApp();
       const share = utility.variableService.SHARE;
       expect(fake.shareSheet.shared).toEqual([{ text: share.message + '\n' + share.url, subject: share.subject }]);
-      expect(console.log).toHaveBeenCalledWith(share);
+      expect(console.log).not.toHaveBeenCalled();
     });
 
     it('with an empty url shares the message and a line feed', () => {

@@ -18,8 +18,11 @@ import { leadingNumber } from './leading-number';
 import { ToastQueue } from './toast-queue';
 import { VariableServiceProvider } from './variable-service.provider';
 
-/** Schemes `launch` opens; anything else (a `javascript:` link from the remote tree, say) is refused. */
-const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'market:'];
+/**
+ * Schemes `launch` opens: https, and the Play Store's own scheme. Anything else (plain http, which any
+ * network on the way may rewrite, or a `javascript:` link from the remote tree) is refused.
+ */
+const OPENABLE_SCHEMES = ['https:', 'market:'];
 
 const ignore = (): void => undefined;
 
@@ -67,7 +70,6 @@ export class UtilityHelperServiceProvider {
 
   shareApp(): void {
     const share = this.variableService.SHARE;
-    console.log(share);
     if (!this.platform.isDevice()) {
       this.presentToast('Native feature not avilable.').catch(ignore);
       return;

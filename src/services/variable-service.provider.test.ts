@@ -10,7 +10,7 @@ const FULL_TREE = {
     app_name: 'Remote name',
     terms_of_service_url: 'https://terms.example/',
     PLAY_STORE_MORE_APP_LINK: 'https://more.example/',
-    prayer_times_api: { host: 'https://times.example/v1/', method: '2', month: 1, year: 2030, school: 0, latitudeAdjustmentMethod: '1', calendar: 'calendar?' },
+    prayer_times_api: { host: 'https://api.aladhan.com/v1/', method: '2', month: 1, year: 2030, school: 0, latitudeAdjustmentMethod: '1', calendar: 'calendar?' },
   },
   follow_links: { facebook: 'https://fb.example/', twitter: 'https://tw.example/', googleplus: 'https://gp.example/', youtube: 'https://yt.example/' },
   app_share: { subject: 'Share subject', file: 'f.png', message: 'Share message', url: 'https://share.example/' },
@@ -62,9 +62,44 @@ describe('VariableServiceProvider', () => {
       expect(config.APP_NAME).toBe('Remote name');
       expect(config.TERMS_AND_POLICIES_URL).toBe('https://terms.example/');
       expect(config.PLAY_STORE_MORE_APP_LINK).toBe('https://more.example/');
-      expect(config.PRAYER_TIMES_API).toEqual(FULL_TREE.other.prayer_times_api);
+      expect(config.PRAYER_TIMES_API).toEqual({ ...FULL_TREE.other.prayer_times_api, month: 11, year: 2020 });
       expect(config.FOLLOY_LINKS).toEqual(FULL_TREE.follow_links);
       expect(config.SHARE).toEqual(FULL_TREE.app_share);
+    });
+
+    it("takes the request settings of the stand-in's own tree", () => {
+      const config = create();
+      fake.database.deliver('settings/', {
+        other: { prayer_times_api: { host: 'http://127.0.0.1:8790/v1/', method: 1, month: 11, year: 2020, school: '1', latitudeAdjustmentMethod: '3', calendar: 'calendar?' } },
+      });
+      expect(config.PRAYER_TIMES_API).toEqual({ host: environment.prayerTimesApiHost, method: 1, month: 11, year: 2020, school: '1', latitudeAdjustmentMethod: '3', calendar: 'calendar?' });
+    });
+
+    const long = (length: number): string => 'क'.repeat(length);
+    it.each<[string, Record<string, unknown>, (config: VariableServiceProvider) => unknown, unknown]>([
+      ['a foreign host', { other: { prayer_times_api: { host: 'https://127.0.0.1:19999/collect/' } } }, (c) => c.PRAYER_TIMES_API.host, environment.prayerTimesApiHost],
+      ['a known host over http', { other: { prayer_times_api: { host: 'http://api.aladhan.com/v1/' } } }, (c) => c.PRAYER_TIMES_API.host, environment.prayerTimesApiHost],
+      ['a host that is not text', { other: { prayer_times_api: { host: { toString: 'x' } } } }, (c) => c.PRAYER_TIMES_API.host, environment.prayerTimesApiHost],
+      ['a parameter injected into the method', { other: { prayer_times_api: { method: '1&extra=injected' } } }, (c) => c.PRAYER_TIMES_API.method, 1],
+      ['a method the device does not know', { other: { prayer_times_api: { method: 6 } } }, (c) => c.PRAYER_TIMES_API.method, 1],
+      ['a school of another form', { other: { prayer_times_api: { school: '1 ' } } }, (c) => c.PRAYER_TIMES_API.school, '1'],
+      ['a high-latitude rule out of range', { other: { prayer_times_api: { latitudeAdjustmentMethod: 4 } } }, (c) => c.PRAYER_TIMES_API.latitudeAdjustmentMethod, '3'],
+      ['another calendar route', { other: { prayer_times_api: { calendar: 'calendar?x=1&' } } }, (c) => c.PRAYER_TIMES_API.calendar, 'calendar?'],
+      ['a name of 250,000 characters', { other: { app_name: long(250_000) } }, (c) => c.APP_NAME, 'क़ुलवेरा'],
+      ['a share text over 500 characters', { app_share: { message: long(501) } }, (c) => c.SHARE.message.endsWith('आमीन \n'), true],
+      ['a follow link over 300 characters', { follow_links: { facebook: 'https://fb.example/' + long(300) } }, (c) => c.FOLLOY_LINKS.facebook, environment.followLinks.facebook],
+    ])('refuses %s and keeps the built-in value', (_, tree, read, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const config = create();
+      fake.database.deliver('settings/', tree);
+      expect(read(config)).toEqual(expected);
+      warn.mockRestore();
+    });
+
+    it('takes a text of exactly its cap', () => {
+      const config = create();
+      fake.database.deliver('settings/', { other: { app_name: long(60) }, app_share: { message: long(500) } });
+      expect([config.APP_NAME.length, config.SHARE.message.length]).toEqual([60, 500]);
     });
 
     it('copies the calendar parameters, so writing the month never changes the delivered tree', () => {
@@ -136,15 +171,29 @@ describe('VariableServiceProvider', () => {
   });
 
   describe('a delivery on settings/ad_mob/', () => {
-    it('replaces the record whole, missing parts included, and writes two console lines', () => {
-      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    it('takes the switches and the pacing, keeps the units of the build, and writes nothing to the console', () => {
       const config = create();
-      log.mockClear();
-      const record = { interstitial: { adId_android: 'a', adId_ios: 'i', status: true } };
+      const log = vi.spyOn(console, 'log');
+      const record = { interstitial: { adId_android: 'ca-app-pub-x/1', adId_ios: 'ca-app-pub-x/2', status: true }, banner: { status: 'yes' }, min_ad_dif: 60 };
       fake.database.deliver('settings/ad_mob/', record);
-      expect(config.AD_MOB).toEqual(record);
-      expect(log).toHaveBeenCalledTimes(2);
+      expect(config.AD_MOB).toEqual({
+        interstitial: { adId_android: environment.adUnits.interstitial.android, adId_ios: environment.adUnits.interstitial.ios, status: true },
+        banner: { adId_android: environment.adUnits.banner.android, adId_ios: environment.adUnits.banner.ios, status: false },
+        min_ad_dif: 60,
+      });
+      expect(log).not.toHaveBeenCalled();
       log.mockRestore();
+    });
+
+    it.each([
+      ['digits', '30', 30],
+      ['a fraction', 1.5, 40],
+      ['a negative number', -1, 40],
+      ['a text', '40 seconds', 40],
+    ])('reads the pacing given as %s', (_, minAdDif, expected) => {
+      const config = create();
+      fake.database.deliver('settings/ad_mob/', { min_ad_dif: minAdDif });
+      expect(config.AD_MOB.min_ad_dif).toBe(expected);
     });
 
     it.each([null, 'off', 3])('keeps the record when the path holds %j', (value) => {
@@ -157,9 +206,45 @@ describe('VariableServiceProvider', () => {
 
   describe('a delivery on settings/app_update/', () => {
     const remote = {
-      android: { force: true, version: '1.10.0', link: 'https://store.example/a', title: 'T', subtitle: 'S' },
-      ios: { force: true, version: 'v1.2', link: 'https://store.example/i', title: 'T', subtitle: 'S' },
+      android: { force: true, version: '1.10.0', link: 'market://details?id=com.qulvera.namaz', title: 'T', subtitle: 'S' },
+      ios: { force: true, version: 'v1.2', link: 'https://apps.apple.com/in/app/qulvera/id0000000000', title: 'T', subtitle: 'S' },
     };
+
+    it("keeps the links to this app's own store pages", () => {
+      const config = create('android');
+      fake.database.deliver('settings/app_update/', structuredClone(remote));
+      expect([config.APP_UPDATE.android.link, config.APP_UPDATE.ios.link]).toEqual([remote.android.link, remote.ios.link]);
+    });
+
+    it.each([
+      ['another host', 'https://login.example/play'],
+      ['another app of the maker', 'https://play.google.com/store/apps/details?id=com.qulvera.tarnex'],
+      ['an extra parameter', 'https://play.google.com/store/apps/details?id=com.qulvera.namaz&referrer=x'],
+      ['the store app for another app', 'market://details?id=com.other'],
+      ['the App Store page of another app', 'https://apps.apple.com/app/id1111111111'],
+      ['plain http', 'http://play.google.com/store/apps/details?id=com.qulvera.namaz'],
+      ['no text', 7],
+    ])('opens the built-in store page instead of a link to %s', (_, link) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const config = create('android');
+      fake.database.deliver('settings/app_update/', { android: { ...remote.android, link }, ios: { ...remote.ios, link } });
+      expect([config.APP_UPDATE.android.link, config.APP_UPDATE.ios.link]).toEqual([environment.appUpdateLinks.android, environment.appUpdateLinks.ios]);
+      warn.mockRestore();
+    });
+
+    it("has this app's own store pages built in", () => {
+      const config = create();
+      expect(config.APP_UPDATE.android.link).toBe(`https://play.google.com/store/apps/details?id=${environment.storeIds.android}`);
+      expect(config.APP_UPDATE.ios.link).toBe(`https://apps.apple.com/app/id${environment.storeIds.ios}`);
+    });
+
+    it('keeps the built-in texts for an overlong title, message or version', () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const config = create('android');
+      fake.database.deliver('settings/app_update/', { android: { ...remote.android, title: 'T'.repeat(61), subtitle: 'S'.repeat(501), version: '9'.repeat(21) } });
+      expect(config.APP_UPDATE.android).toMatchObject({ title: false, subtitle: false, version: 1 });
+      warn.mockRestore();
+    });
 
     it.each([
       ['android', { version: 1.1, avilable: true }, { version: 'v1.2' }],

@@ -7,6 +7,9 @@ import { PlatformQuery } from '../platform/platform-query';
 import { RemoteDatabase, RemoteDatabaseConfig } from '../platform/remote-database';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
+import { isOwnStorePage } from './own-store-page';
+import { chosenRequest } from './prayer-times-request';
+import { TEXT_CAPS, withinCap } from './remote-text';
 import { signalMembers } from './signal-member';
 
 export interface AdKindSettings {
@@ -59,7 +62,17 @@ export interface PrayerTimesApiSettings {
   calendar: string;
 }
 
+const SHARE_CAPS = { subject: TEXT_CAPS.name, file: TEXT_CAPS.address, message: TEXT_CAPS.message, url: TEXT_CAPS.address } as const;
 const SHARE_FIELDS = ['subject', 'file', 'message', 'url'] as const;
+const FOLLOW_KEYS = ['facebook', 'twitter', 'googleplus', 'youtube'] as const;
+const AD_KIND_NAMES = ['interstitial', 'banner', 'reward_video'] as const;
+const AD_UNITS = {
+  interstitial: environment.adUnits.interstitial,
+  banner: environment.adUnits.banner,
+  reward_video: environment.adUnits.rewardVideo,
+} as const;
+/** The update record's texts and their caps; `title` and `subtitle` may also be false. */
+const UPDATE_TEXT_CAPS = { img: TEXT_CAPS.address, name: TEXT_CAPS.name, title: TEXT_CAPS.name, subtitle: TEXT_CAPS.message, version: TEXT_CAPS.version } as const;
 
 /** The built-in prayer-times request settings; the day worked out on the device falls back to them too. */
 export const PRAYER_TIMES_REQUEST_DEFAULTS = { method: 1, school: '1', latitudeAdjustmentMethod: '3' } as const;
@@ -85,9 +98,42 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text setting copied from the tree: a missing (or non-text) value leaves it empty. */
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** A text setting copied from the tree: a missing (or non-text) value leaves it empty, an overlong one gives the built-in. */
+function textOf(value: unknown, cap: number, builtIn: string): string {
+  return typeof value === 'string' ? withinCap(value, cap, builtIn) : '';
+}
+
+/** Ads: the tree switches each kind on and off and sets the pacing; the units always come from the build. */
+function adMobFrom(record: Record<string, unknown>, current: AdMobSettings): AdMobSettings {
+  const settings: AdMobSettings = {};
+  for (const name of AD_KIND_NAMES) {
+    const kind = record[name];
+    if (!isRecord(kind)) continue;
+    settings[name] = { ...defaultAdKind(AD_UNITS[name]), status: kind['status'] === true };
+  }
+  // Whole seconds, as a number or its digits; a value of another form keeps the pacing held.
+  const gap = record['min_ad_dif'];
+  if (typeof gap === 'number' ? Number.isInteger(gap) && gap >= 0 : typeof gap === 'string' && /^\d{1,6}$/.test(gap)) {
+    settings.min_ad_dif = Number(gap);
+  } else if (gap !== undefined) {
+    settings.min_ad_dif = current.min_ad_dif;
+  }
+  return settings;
+}
+
+/** One platform's update record from the tree: texts within their caps, and a link only to this app's own store page. */
+function updateRecordFrom(record: Record<string, unknown>, platform: 'android' | 'ios'): AppUpdateRecord {
+  const builtIn = defaultUpdateRecord(environment.appUpdateLinks[platform]);
+  const update = { ...record } as unknown as AppUpdateRecord;
+  for (const [field, cap] of Object.entries(UPDATE_TEXT_CAPS) as [keyof typeof UPDATE_TEXT_CAPS, number][]) {
+    const value = record[field];
+    if (typeof value === 'string') (update as unknown as Record<string, unknown>)[field] = withinCap(value, cap, builtIn[field]);
+  }
+  if (!isOwnStorePage(record['link'], platform, environment.storeIds)) {
+    if (record['link'] !== undefined) console.warn(`The remote ${platform} update link is not this app's own store page; the built-in one is opened.`);
+    update.link = builtIn.link;
+  }
+  return update;
 }
 
 /** The app's configuration: built-in defaults, replaced in place by the remote settings as they arrive. */
@@ -162,9 +208,7 @@ export class VariableServiceProvider {
 
   getFirebaseAdMob(): Promise<void> {
     return this.subscribe('settings/ad_mob/', (record) => {
-      if (isRecord(record)) this.AD_MOB = record as AdMobSettings;
-      console.log('Advertisement settings received');
-      console.log(this.AD_MOB);
+      if (isRecord(record)) this.AD_MOB = adMobFrom(record, this.AD_MOB);
     });
   }
 
@@ -186,22 +230,37 @@ export class VariableServiceProvider {
     if (!isRecord(tree)) return;
     const other = tree['other'];
     if (isRecord(other)) {
-      this.APP_NAME = textOf(other['app_name']);
-      this.TERMS_AND_POLICIES_URL = textOf(other['terms_of_service_url']);
-      this.PLAY_STORE_MORE_APP_LINK = textOf(other['PLAY_STORE_MORE_APP_LINK']);
+      this.APP_NAME = textOf(other['app_name'], TEXT_CAPS.name, 'क़ुलवेरा');
+      this.TERMS_AND_POLICIES_URL = textOf(other['terms_of_service_url'], TEXT_CAPS.address, environment.makerSiteUrl);
+      this.PLAY_STORE_MORE_APP_LINK = textOf(other['PLAY_STORE_MORE_APP_LINK'], TEXT_CAPS.address, environment.playStoreMoreAppLink);
     }
     // Records are kept when missing: an empty one would break the follow buttons and the calendar request.
     // They are copied, so that later writes (the calendar's month and year) never reach the client's tree.
     const followLinks = tree['follow_links'];
-    if (isRecord(followLinks)) this.FOLLOY_LINKS = { ...followLinks } as unknown as FollowLinks;
+    if (isRecord(followLinks)) this.FOLLOY_LINKS = this.followLinksFrom(followLinks);
     const prayerTimesApi = isRecord(other) ? other['prayer_times_api'] : undefined;
-    if (isRecord(prayerTimesApi)) this.PRAYER_TIMES_API = { ...prayerTimesApi } as unknown as PrayerTimesApiSettings;
+    if (isRecord(prayerTimesApi)) {
+      this.PRAYER_TIMES_API = chosenRequest(prayerTimesApi, this.PRAYER_TIMES_API, {
+        host: environment.prayerTimesApiHost,
+        knownHosts: environment.knownPrayerTimesApiHosts,
+      });
+    }
     const share = tree['app_share'];
     if (!isRecord(share)) return;
     for (const field of SHARE_FIELDS) {
       const value = share[field];
-      if (typeof value === 'string' && value !== '') this.SHARE[field] = value;
+      if (typeof value === 'string' && value !== '') this.SHARE[field] = withinCap(value, SHARE_CAPS[field], this.SHARE[field]);
     }
+  }
+
+  /** The four follow links; one that is not a text within its cap keeps the built-in address. */
+  private followLinksFrom(record: Record<string, unknown>): FollowLinks {
+    const links = { ...environment.followLinks };
+    for (const key of FOLLOW_KEYS) {
+      const value = record[key];
+      if (typeof value === 'string') links[key] = withinCap(value, TEXT_CAPS.address, links[key]);
+    }
+    return links;
   }
 
   private copyAppUpdate(record: unknown): void {
@@ -210,7 +269,7 @@ export class VariableServiceProvider {
     const update = { ...this.APP_UPDATE, ...record } as AppUpdateSettings;
     for (const platform of ['android', 'ios'] as const) {
       const delivered = record[platform];
-      update[platform] = isRecord(delivered) ? ({ ...delivered } as unknown as AppUpdateRecord) : this.APP_UPDATE[platform];
+      update[platform] = isRecord(delivered) ? updateRecordFrom(delivered, platform) : this.APP_UPDATE[platform];
     }
     const running = this.platform.isAndroid() ? 'android' : this.platform.isIos() ? 'ios' : null;
     if (running && isRecord(record[running])) {

@@ -191,11 +191,18 @@ describe('PrayTimingsPage', () => {
     });
   });
 
-  it('writes its lines when created and when loaded', () => {
-    expect(log).toHaveBeenCalledWith('===================');
-    expect(log).toHaveBeenCalledWith(service.today);
+  it("names itself when loaded, and writes nothing of today's record or the position", () => {
     fixture.detectChanges();
     expect(log).toHaveBeenCalledWith('ionViewDidLoad PrayTimingsPage');
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).not.toContain('=====');
+    expect(written).not.toContain('82.57');
+  });
+
+  it('says that the position opens Google Maps', () => {
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button.position');
+    expect(button?.querySelector('[data-test="map-note"]')?.textContent).toBe('Opens Google Maps');
   });
 
   describe('reminder bells', () => {

@@ -74,8 +74,6 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
     public reminders: PrayerRemindersProvider,
   ) {
     addIcons({ time, locate, notifications, notificationsOffOutline });
-    console.log('===================');
-    console.log(this.bookService.today);
   }
 
   /** Today's record as the service holds it now, so a calendar that arrives shows at the next redraw. */

@@ -68,3 +68,27 @@ export function createAdBanner(label: string, height: number): HTMLElement {
   });
   return banner;
 }
+
+/**
+ * A full-screen question with one button per answer, as the phone's tracking prompt and consent form ask;
+ * resolves with the answer tapped, once the card is gone.
+ */
+export function askWithCard<T>(testId: string, label: string, answers: ReadonlyArray<readonly [string, T]>): Promise<T> {
+  return new Promise((resolve) => {
+    const overlay = createAdCard(testId, label, () => undefined);
+    const card = overlay.firstElementChild as HTMLElement;
+    card.querySelector('button')!.remove();
+    for (const [text, answer] of answers) {
+      const button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = text;
+      button.style.margin = '0 4px';
+      button.addEventListener('click', () => {
+        overlay.remove();
+        resolve(answer);
+      });
+      card.append(button);
+    }
+    document.body.append(overlay);
+  });
+}

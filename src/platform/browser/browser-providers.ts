@@ -32,6 +32,7 @@ import { HtmlAudioPlayer } from './html-audio-player';
 import { MailtoEmailComposer } from './mailto-email-composer';
 import { MemoryProtectedStore } from './memory-protected-store';
 import { StandInAdNetwork } from './stand-in-ad-network';
+import { StandInConsent } from './stand-in-consent';
 import { WebLocalStore } from './web-local-store';
 import { WindowSystemBrowser } from './window-system-browser';
 
@@ -54,6 +55,7 @@ export function browserProviders(): Provider[] {
     { provide: ClipboardAdapter, useClass: CapacitorClipboard },
     { provide: EmailComposer, useClass: MailtoEmailComposer },
     { provide: AdNetwork, useClass: StandInAdNetwork },
+    StandInConsent,
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: BrowserPositionSource },
     { provide: LocalNotificationsAdapter, useClass: BrowserLocalNotifications },

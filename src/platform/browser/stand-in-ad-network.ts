@@ -1,16 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AdNetwork, BannerPosition } from '../ad-network';
 import { createAdBanner, createAdCard } from './ad-stand-in-elements';
 import { setBannerHeight } from './banner-height';
+import { StandInConsent } from './stand-in-consent';
 
 const BANNER_HEIGHT = 50;
 
 /**
- * Shows labelled stand-ins where a phone shows advertisements. Like the real network, a show uses up
- * what was prepared, and a show with nothing prepared shows nothing; every preparation succeeds.
+ * Shows labelled stand-ins where a phone shows advertisements. Like the real network, the user is asked
+ * for consent before the first preparation, a show uses up what was prepared, and a show with nothing
+ * prepared shows nothing; every preparation succeeds, non-personalised (`npa`) unless the user consented.
  */
 @Injectable()
 export class StandInAdNetwork extends AdNetwork {
+  private readonly consent = inject(StandInConsent);
   private interstitialReady = false;
   private rewardReady = false;
   private bannerCreated = false;
@@ -20,8 +23,9 @@ export class StandInAdNetwork extends AdNetwork {
   private banner: HTMLElement | undefined;
 
   async prepareInterstitial(unit: string | undefined): Promise<unknown> {
+    const request = await this.request(unit);
     this.interstitialReady = true;
-    return { adUnitId: unit ?? '' };
+    return request;
   }
 
   async showInterstitial(): Promise<void> {
@@ -33,9 +37,10 @@ export class StandInAdNetwork extends AdNetwork {
 
   /** As on the phone, creating the banner also shows it. */
   async createBanner(unit: string | undefined): Promise<unknown> {
+    const request = await this.request(unit);
     this.bannerCreated = true;
     this.putBannerUp();
-    return { adUnitId: unit ?? '' };
+    return request;
   }
 
   /** The strip always sits at the bottom centre. */
@@ -49,8 +54,14 @@ export class StandInAdNetwork extends AdNetwork {
   }
 
   async prepareRewardVideo(unit: string | undefined): Promise<unknown> {
+    const request = await this.request(unit);
     this.rewardReady = true;
-    return { adUnitId: unit ?? '' };
+    return request;
+  }
+
+  /** What the phone would ask the network for, once the user has answered. */
+  private async request(unit: string | undefined): Promise<{ adUnitId: string; npa: boolean }> {
+    return { adUnitId: unit ?? '', npa: !(await this.consent.personalised()) };
   }
 
   async showRewardVideo(): Promise<void> {

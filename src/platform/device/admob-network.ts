@@ -1,16 +1,26 @@
 import { Injectable } from '@angular/core';
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { AdMob, AdmobConsentStatus, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { Capacitor } from '@capacitor/core';
 import { AdNetwork, BannerPosition } from '../ad-network';
 import { setBannerHeight } from '../browser/banner-height';
 
-/** Google AdMob through its Capacitor plugin; the SDK is started once, before the first request. */
+/** What the user's consent allows: whether ads may be asked for at all, and whether they may be personalised. */
+interface Consent {
+  canRequestAds: boolean;
+  personalised: boolean;
+}
+
+/**
+ * Google AdMob through its Capacitor plugin. Before the first request the SDK is started and the user is
+ * asked, once: on iOS the tracking prompt first, then the consent form where the law wants one. Until the
+ * user has consented, every request is for non-personalised ads.
+ */
 @Injectable()
 export class AdMobNetwork extends AdNetwork {
-  private started: Promise<void> | undefined;
+  private started: Promise<Consent> | undefined;
 
   async prepareInterstitial(unit: string | undefined): Promise<unknown> {
-    await this.start();
-    return AdMob.prepareInterstitial({ adId: unit ?? '' });
+    return AdMob.prepareInterstitial({ adId: unit ?? '', npa: await this.nonPersonalised() });
   }
 
   showInterstitial(): Promise<void> {
@@ -19,9 +29,10 @@ export class AdMobNetwork extends AdNetwork {
 
   /** The plugin loads and shows a banner in one call. */
   async createBanner(unit: string | undefined): Promise<unknown> {
-    await this.start();
+    const npa = await this.nonPersonalised();
     return AdMob.showBanner({
       adId: unit ?? '',
+      npa,
       position: BannerAdPosition.BOTTOM_CENTER,
       adSize: BannerAdSize.ADAPTIVE_BANNER,
     });
@@ -37,15 +48,21 @@ export class AdMobNetwork extends AdNetwork {
   }
 
   async prepareRewardVideo(unit: string | undefined): Promise<unknown> {
-    await this.start();
-    return AdMob.prepareRewardVideoAd({ adId: unit ?? '' });
+    return AdMob.prepareRewardVideoAd({ adId: unit ?? '', npa: await this.nonPersonalised() });
   }
 
   showRewardVideo(): Promise<void> {
     return this.quietly(() => AdMob.showRewardVideoAd());
   }
 
-  private start(): Promise<void> {
+  /** Starts the SDK and asks for consent, once; rejects (and asks no ad) when the user's answer allows none. */
+  private async nonPersonalised(): Promise<boolean> {
+    const consent = await this.start();
+    if (!consent.canRequestAds) throw new Error('The user has not allowed advertisements to be requested.');
+    return !consent.personalised;
+  }
+
+  private start(): Promise<Consent> {
     this.started ??= this.initialize().catch((error: unknown) => {
       // A failed start is tried again by the next request.
       this.started = undefined;
@@ -54,10 +71,17 @@ export class AdMobNetwork extends AdNetwork {
     return this.started;
   }
 
-  private async initialize(): Promise<void> {
+  private async initialize(): Promise<Consent> {
     await AdMob.initialize();
+    if (Capacitor.getPlatform() === 'ios') {
+      const { status } = await AdMob.trackingAuthorizationStatus();
+      if (status === 'notDetermined') await AdMob.requestTrackingAuthorization();
+    }
+    let consent = await AdMob.requestConsentInfo();
+    if (consent.isConsentFormAvailable && consent.status === AdmobConsentStatus.REQUIRED) consent = await AdMob.showConsentForm();
     // The banner floats over the web view; the page leaves room for it at the size the bridge reports.
     await AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => setBannerHeight(size.height));
+    return { canRequestAds: consent.canRequestAds, personalised: consent.status === AdmobConsentStatus.OBTAINED };
   }
 
   /** Showing with nothing loaded rejects; the app never needs to know. */

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
@@ -33,6 +34,7 @@ import { CapacitorShareSheet } from './capacitor-share-sheet';
 import { CapacitorSplashScreen } from './capacitor-splash-screen';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
+import { DeviceOnlyNativeStore } from './device-only-native-store';
 import { PreferencesNativeStore } from './preferences-native-store';
 import { SecureProtectedStore } from './secure-protected-store';
 
@@ -42,7 +44,7 @@ export function deviceProviders(): Provider[] {
     { provide: PlatformQuery, useClass: CapacitorPlatformQuery },
     { provide: StatusBarAdapter, useClass: CapacitorStatusBar },
     { provide: SplashScreenAdapter, useClass: CapacitorSplashScreen },
-    { provide: NativeStore, useClass: PreferencesNativeStore },
+    { provide: NativeStore, useClass: Capacitor.getPlatform() === 'ios' ? DeviceOnlyNativeStore : PreferencesNativeStore },
     { provide: LocalStore, useClass: WebLocalStore },
     { provide: ProtectedStore, useClass: SecureProtectedStore },
     { provide: AppVersion, useClass: CapacitorAppVersion },

@@ -147,7 +147,7 @@ describe('DashboardPage', () => {
       const page = create('android');
       await settle();
       fake.database.deliver('settings/app_update/', {
-        android: updateRecord({ force: true, version: '2', link: 'https://store.example/new' }),
+        android: updateRecord({ force: true, version: '2', link: 'market://details?id=com.qulvera.namaz' }),
         ios: updateRecord({}),
       });
       page.checkAppUpdate();
@@ -156,7 +156,7 @@ describe('DashboardPage', () => {
       if (typeof button === 'string') throw new Error('button without a handler');
       button.handler!(undefined);
       await settle();
-      expect(fake.systemBrowser.opened).toEqual(['https://store.example/new']);
+      expect(fake.systemBrowser.opened).toEqual(['market://details?id=com.qulvera.namaz']);
     });
 
     it('a remote record without the running platform keeps the previous one and raises nothing', async () => {
@@ -251,7 +251,7 @@ describe('DashboardPage', () => {
       vi.useFakeTimers();
       page.ionViewDidEnter();
       await vi.advanceTimersByTimeAsync(3000);
-      expect(fake.ads.calls).toEqual(['prepareRewardVideo vid-a', 'showRewardVideo']);
+      expect(fake.ads.calls).toEqual([`prepareRewardVideo ${environment.adUnits.rewardVideo.android}`, 'showRewardVideo']);
     });
 
     it.each<FakePlatformKind>(['web', 'android'])('leaving on %s prepares and then shows an interstitial', async (kind) => {
@@ -260,7 +260,7 @@ describe('DashboardPage', () => {
       fake.database.deliver('settings/ad_mob/', adMobAllOn());
       page.ionViewDidLeave();
       await settle();
-      expect(fake.ads.calls).toEqual([`prepareInterstitial ${kind === 'android' ? 'int-a' : undefined}`, 'showInterstitial']);
+      expect(fake.ads.calls).toEqual([`prepareInterstitial ${kind === 'android' ? environment.adUnits.interstitial.android : undefined}`, 'showInterstitial']);
     });
 
     it('a failed preparation shows nothing and raises nothing', async () => {
@@ -271,7 +271,8 @@ describe('DashboardPage', () => {
       page.ionViewDidLeave();
       page.showAd();
       await settle();
-      expect(fake.ads.calls).toEqual(['prepareInterstitial int-a', 'prepareInterstitial int-a', 'prepareRewardVideo vid-a']);
+      const { interstitial, rewardVideo } = environment.adUnits;
+      expect(fake.ads.calls).toEqual([`prepareInterstitial ${interstitial.android}`, `prepareInterstitial ${interstitial.android}`, `prepareRewardVideo ${rewardVideo.android}`]);
     });
   });
 
