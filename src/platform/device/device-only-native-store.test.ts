@@ -8,6 +8,7 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
   SecureStorage: {
     getItem: async (key: string) => keychain.get(key)?.text ?? null,
     set: async (key: string, text: string, _convertDate: boolean, sync?: boolean, access?: number) => void keychain.set(key, { text, sync, access }),
+    removeItem: async (key: string) => void keychain.delete(key),
   },
 }));
 
@@ -42,6 +43,15 @@ describe('DeviceOnlyNativeStore', () => {
     await expect(store.get('locations')).resolves.toEqual({ latitude: 19.08, longitude: 72.88 });
     expect(keychain.get('locations')?.text).toBe('{"latitude":19.08,"longitude":72.88}');
     expect(localStorage.getItem(`${PREFERENCES}locations`)).toBeNull();
+  });
+
+  // Forgetting the place must not leave an earlier version's copy in Preferences to be moved back on the next read.
+  it('removes a device-only key from the keychain and from Preferences', async () => {
+    await store.set('locations', { latitude: 19.08, longitude: 72.88 });
+    localStorage.setItem(`${PREFERENCES}locations`, '{"latitude":1,"longitude":2}');
+    await store.remove('locations');
+    expect(keychain.has('locations')).toBe(false);
+    await expect(store.get('locations')).rejects.toBeInstanceOf(MissingKeyError);
   });
 
   it('rejects a device-only key stored nowhere as missing', async () => {

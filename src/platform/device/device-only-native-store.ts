@@ -29,4 +29,10 @@ export class DeviceOnlyNativeStore extends NativeStore {
     if (!this.deviceOnly.has(key)) return this.preferences.set(key, value);
     await SecureStorage.set(key, JSON.stringify(value), false, false, KeychainAccess.afterFirstUnlockThisDeviceOnly);
   }
+
+  /** A device-only key is removed from both places, so that no earlier copy comes back on the next read. */
+  async remove(key: string): Promise<void> {
+    if (this.deviceOnly.has(key)) await SecureStorage.removeItem(key);
+    await this.preferences.remove(key);
+  }
 }
