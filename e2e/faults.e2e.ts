@@ -182,6 +182,29 @@ test.describe('prayer-times faults', () => {
     for (const toast of toasts) expect(toast.gone! - toast.shown).toBeGreaterThan(2900);
   });
 
+  test('offline at the first start: the connection error comes only after the dashboard has been drawn', async ({ page, standIns, toasts }) => {
+    await standIns.prayer.close();
+    // On the page's own clock: the first frame in which the dashboard is visible, and when the first toast is added.
+    await page.addInitScript(() => {
+      const marks: { drawn?: number; toast?: number } = {};
+      (window as unknown as { __marks: typeof marks }).__marks = marks;
+      const check = (): void => {
+        if (document.querySelector('page-dashboard')?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          marks.drawn = performance.now();
+        } else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      new MutationObserver(() => {
+        if (marks.toast === undefined && document.querySelector('ion-toast')) marks.toast = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect.poll(toasts).toContain(CONNECTION_ERROR);
+    const marks = await page.evaluate(() => (window as unknown as { __marks: { drawn?: number; toast?: number } }).__marks);
+    expect(marks.drawn).toBeDefined();
+    expect(marks.toast!).toBeGreaterThan(marks.drawn!);
+  });
+
   test("a slow answer: today's dates from the first frame, the app usable meanwhile, then the calendar", async ({ page, standIns, toasts }) => {
     const today = await todaysDates(standIns.prayer.url);
     standIns.prayer.setFault('slow');
