@@ -46,7 +46,7 @@ describe('PrayTimingsPage', () => {
     fixture.detectChanges();
     const screen = fixture.nativeElement as HTMLElement;
     const text = (name: string): string => screen.querySelector(`[data-test="${name}"]`)?.textContent?.trim() ?? '';
-    const names = ['current-prayer', 'next-prayer', 'Sunrise', 'Sunset', 'timezone', 'position', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    const names = ['current-prayer', 'next-prayer', 'Sunrise', 'Sunset', 'place-name', 'timezone', 'position', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
     return Object.fromEntries(names.map((name) => [name, text(name)]));
   }
 
@@ -58,7 +58,8 @@ describe('PrayTimingsPage', () => {
       'next-prayer': 'Next is Asar 3:52 PM',
       Sunrise: '6:39 AM',
       Sunset: '5:28 PM',
-      timezone: 'Timezone Asia/Kolkata',
+      'place-name': 'Korba, Chhattisgarh (built-in)',
+      timezone: 'Timezone IST',
       position: '(22.006627, 82.578722)',
       Fajr: '5:19 AM',
       Dhuhr: '12:03 PM',
@@ -85,7 +86,7 @@ describe('PrayTimingsPage', () => {
   });
 
   it.each<[string, DayRecord, Record<string, string>]>([
-    ['no timings', { meta: builtInDayRecord().meta }, { Sunrise: '', Fajr: '', timezone: 'Timezone Asia/Kolkata' }],
+    ['no timings', { meta: builtInDayRecord().meta }, { Sunrise: '', Fajr: '', timezone: 'Timezone IST' }],
     ['no meta', { timings: builtInDayRecord().timings }, { Sunrise: '6:39 AM', Fajr: '5:19 AM', timezone: 'Timezone' }],
     ['times that are not texts', { timings: { Fajr: 519, Sunrise: null } as unknown as DayTimings }, { Sunrise: '', Fajr: '', timezone: 'Timezone' }],
   ])('with %s shows empty text for what is missing', (_case, record, expected) => {
@@ -174,7 +175,7 @@ describe('PrayTimingsPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await done;
       expect(open()).toBeNull();
-      expect(shown()).toMatchObject({ position: '(19.08, 72.88)', timezone: 'Timezone Asia/Kolkata' });
+      expect(shown()).toMatchObject({ 'place-name': 'near Thane, Maharashtra', position: '(19.08, 72.88)', timezone: 'Timezone IST' });
       expect(shown()['Maghrib']).not.toBe(before['Maghrib']);
       page.goMap();
       expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.08,72.88+(My+Point)&z=14&ll=19.08,72.88`]);

@@ -23,8 +23,10 @@ import { locate, notifications, notificationsOffOutline, time } from 'ionicons/i
 import { environment } from '../../environments/environment';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { DayRecord } from '../../services/prayer-times/day-record';
+import { placeLabel } from '../../services/prayer-times/place';
 import { afterMidnight } from '../../services/prayer-times/prayer-moments';
 import { ReminderTiming } from '../../services/prayer-times/prayer-reminder-schedule';
+import { zoneLabel } from '../../services/prayer-times/zone-label';
 import { PrayerRemindersProvider } from '../../services/prayer-reminders.provider';
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
@@ -81,6 +83,17 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   /** Today's record as the service holds it now, so a calendar that arrives shows at the next redraw. */
   get today(): DayRecord | undefined {
     return this.bookService.today;
+  }
+
+  /** "Mumbai, Maharashtra", "Korba, Chhattisgarh (built-in)". */
+  placeLabel(): string {
+    return placeLabel(this.bookService.place);
+  }
+
+  /** Today's record's zone as people read it ("IST", "UTC+4", "Dubai time"); empty with no record. */
+  zoneText(): string {
+    const zone: unknown = this.today?.meta?.timezone;
+    return typeof zone === 'string' ? zoneLabel(zone, new Date()) : '';
   }
 
   ngOnInit(): void {

@@ -16,6 +16,7 @@ import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-t
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
+import { PlaceNameComponent } from './place-name.component';
 import { SlideRowDirective } from './slide-row.directive';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
@@ -44,7 +45,7 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
