@@ -5,6 +5,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../../platform/testing/fake-platform';
+import { PositionRefusedError } from '../../platform/position-source';
+import { AppNavigator } from '../../app/app-navigator';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { builtInDayRecord } from '../../services/prayer-times/built-in-day-record';
 import { DayRecord, DayTimings } from '../../services/prayer-times/day-record';
@@ -21,6 +23,7 @@ describe('PrayTimingsPage', () => {
   let service: BookServiceProvider;
   let http: HttpTestingController;
   let log: MockInstance<typeof console.log>;
+  const navigator = { push: vi.fn().mockResolvedValue(true) };
 
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,7 +32,7 @@ describe('PrayTimingsPage', () => {
     document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
     fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(fake), DatePipe],
+      providers: [...pageTestProviders(fake), DatePipe, { provide: AppNavigator, useValue: navigator }],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BookServiceProvider);
@@ -179,6 +182,33 @@ describe('PrayTimingsPage', () => {
       expect(shown()['Maghrib']).not.toBe(before['Maghrib']);
       page.goMap();
       expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.08,72.88+(My+Point)&z=14&ll=19.08,72.88`]);
+    });
+
+    it.each([
+      ['a refused permission', new PositionRefusedError(), 'lookup-refused', /phone's Settings.*allow Location/],
+      ['no fix', new Error('Timeout expired'), 'lookup-failed', /could not be found/],
+    ])('after %s the screen says so and offers "Choose city", which opens the city search', async (_case, failure, note, says) => {
+      fake.position.answer = failure;
+      navigator.push.mockClear();
+      const done = page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      fixture.detectChanges();
+      const screen = fixture.nativeElement as HTMLElement;
+      expect(screen.querySelector(`[data-test="${note}"]`)?.textContent).toMatch(says);
+      const choose = [...screen.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Choose city');
+      choose!.click();
+      expect(navigator.push).toHaveBeenCalledWith('CitySearchPage');
+    });
+
+    it('closes "Please wait..." when the page is left during the lookup', async () => {
+      vi.spyOn(fake.position, 'currentPosition').mockReturnValue(new Promise(() => undefined));
+      void page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(open()?.message).toBe('Please wait...');
+      page.ionViewDidLeave();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(open()).toBeNull();
     });
 
     it('a failed lookup closes the indicator and changes nothing on screen', async () => {
