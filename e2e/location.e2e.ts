@@ -47,7 +47,7 @@ test("Get Location at Mumbai: the calendar, both screens and later starts follow
   await locate(page);
   await expect(shown(page, 'position')).toHaveText('(19.08, 72.88)');
   await expect.poll(() => asked.at(-1)).toContain('latitude=19.08&longitude=72.88&');
-  await expect(shown(page, 'timezone')).toHaveText('Timezone Asia/Kolkata');
+  await expect(shown(page, 'timezone')).toHaveText('Timezone IST');
   expect(minutesApart((await shown(page, 'Maghrib').textContent())!, twelveHour(mumbai.timings['Maghrib']))).toBeLessThanOrEqual(2);
   await expect(shown(page, 'current-prayer')).toHaveText('Asar');
   await expect(page.locator('ion-loading')).toBeHidden();

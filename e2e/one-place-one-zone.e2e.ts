@@ -17,7 +17,7 @@ test('at 00:05 in Oslo the card still says Magrib, and the tray keeps the Isha o
   await page.goto('/pray-timings');
   await prayTimings(page).getByRole('button', { name: 'Get Location' }).click();
   await expect(prayTimings(page).locator('[data-test="position"]')).toHaveText('(59.91, 10.75)');
-  await expect(prayTimings(page).locator('[data-test="timezone"]')).toHaveText('Timezone Europe/Oslo');
+  await expect(prayTimings(page).locator('[data-test="timezone"]')).toHaveText('Timezone Oslo time');
   await expect(prayTimings(page).locator('[data-test="Isha"]')).toHaveText('12:17 AM (after midnight)');
   await prayTimings(page).getByRole('button', { name: 'Reminder for Isha' }).click();
   await expect.poll(async () => (await pending(page)).map(({ id, at }) => ({ id, at }))[0]).toEqual(ISHA_OF_21_JUNE);

@@ -8,7 +8,7 @@ const results = (page: Page) => citySearch(page).locator('[data-test="places"] i
 function placeRequests(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/assets/data/places.json')) asked.push(request.url());
+    if (request.url().includes('/assets/data/places.json.gz')) asked.push(request.url());
   });
   return asked;
 }

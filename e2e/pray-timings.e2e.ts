@@ -22,7 +22,7 @@ test('lists the seven times of today in 12-hour form from the calendar', async (
   for (const timing of TIMINGS) await expect(shownTime(page, timing)).toHaveText(twelveHour(timings[timing]));
   await expect(screen(page).locator('[data-test="current-prayer"]')).toHaveText('Zohar');
   await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${twelveHour(timings['Asr'])}`);
-  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone IST');
   await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
   await expect(screen(page).locator('ion-item ion-label')).toHaveText(['Fajar', 'Zohar', 'Asar', 'Maghrib', 'Isha']);
   await expect(screen(page).locator('ion-title')).toHaveText('Today prayer time');

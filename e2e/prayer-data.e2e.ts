@@ -42,7 +42,7 @@ test('on a phone the first start fetches and stores the month; the next start in
 test('in a desktop browser every start fetches and nothing is stored', async ({ page }) => {
   const calendarRequests = countCalendarRequests(page);
   await openPrayTimingsAtOnePm(page);
-  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone IST');
   // Two a start: the dashboard beneath the screen runs the data service's start once more.
   await expect.poll(calendarRequests).toBe(2);
   await page.reload();
@@ -76,7 +76,7 @@ test("a calendar of another month leaves the device's times, and the position, o
   const { timings } = await standInToday(standIns.prayer.url);
   standIns.prayer.setFault('other-month');
   await openPrayTimingsAtOnePm(page);
-  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone Asia/Kolkata');
+  await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone IST');
   for (const timing of ['Sunrise', 'Sunset', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) {
     await expect(screen(page).locator(`[data-test="${timing}"]`)).toHaveText(twelveHour(timings[timing]));
   }

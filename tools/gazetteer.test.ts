@@ -1,23 +1,29 @@
 import { readFile } from 'node:fs/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { GAZETTEER_FILE, gazetteerText } from '../scripts/gazetteer.mjs';
+import { gunzipSync } from 'node:zlib';
+import { GAZETTEER_FILE, gazetteerBytes } from '../scripts/gazetteer.mjs';
 import { GazetteerPlace, placeName, readGazetteer } from '../src/services/places/gazetteer';
 import { positionName } from '../src/services/places/nearest-place';
 import { PlaceSearch } from '../src/services/places/place-search';
 
 // The shipped gazetteer is made by scripts/gazetteer.mjs from the installed GeoNames packages.
 
-let shipped = '';
+let shipped = Buffer.alloc(0);
 let places: GazetteerPlace[] = [];
 
 beforeAll(async () => {
-  shipped = await readFile(GAZETTEER_FILE, 'utf8');
-  places = readGazetteer(JSON.parse(shipped));
+  shipped = await readFile(GAZETTEER_FILE);
+  places = readGazetteer(JSON.parse(gunzipSync(shipped).toString('utf8')));
 });
 
 describe('the shipped gazetteer', () => {
   it('is what the script makes from the installed packages', () => {
-    expect(shipped === gazetteerText()).toBe(true);
+    expect(shipped.equals(gazetteerBytes())).toBe(true);
+  });
+
+  // The whole build has a budget on disk; the gazetteer's share of it is kept in view.
+  it('ships packed in under 330 KB', () => {
+    expect(shipped.length).toBeLessThan(330_000);
   });
 
   it("holds India's places and the world's towns", () => {

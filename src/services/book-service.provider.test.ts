@@ -9,8 +9,11 @@ import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { BookServiceProvider } from './book-service.provider';
 import { builtInDayRecord } from './prayer-times/built-in-day-record';
 import { deviceDayRecord } from './prayer-times/device-day';
+import { placeLabel } from './prayer-times/place';
 import { DayRecord, DayTimings, MonthlyCalendar } from './prayer-times/day-record';
 import { pageTestProviders } from './testing/page-test-providers';
+import { FakePositionNamer } from './testing/fake-position-namer';
+import { PositionNamer } from './position-namer';
 import { VariableServiceProvider } from './variable-service.provider';
 import { settleFakeTimers } from './testing/service-test-bed';
 import { StoredCalendarRead } from './stored-calendar-read';
@@ -302,15 +305,18 @@ describe('BookServiceProvider', () => {
     const located = (latitude: number, longitude: number) => (platform: FakePlatform) => (platform.position.answer = { latitude, longitude });
     const lastRequest = () => calendarRequests().at(-1)!.request.url;
 
-    it('rounded to 2 decimals, becomes the place with its zone, is stored, and its month is asked for at once', async () => {
+    it('rounded to 2 decimals, becomes the place with its zone, then its nearest place\'s name, is stored, and its month is asked for at once', async () => {
       const service = start('android', {}, located(19.07612, 72.87771));
       await settleFakeTimers();
       calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
       const place = { ...MUMBAI, zone: 'Asia/Kolkata', how: 'found' };
       await expect(service.getLocation()).resolves.toEqual(place);
-      expect(service.place).toEqual(place);
+      await settleFakeTimers();
+      const named = { ...place, name: 'near Thane, Maharashtra' };
+      expect((TestBed.inject(PositionNamer) as unknown as FakePositionNamer).asked).toEqual([place]);
+      expect(service.place).toEqual(named);
       expect(service.locations).toEqual(MUMBAI);
-      expect(stored('locations')).toEqual(place);
+      expect(stored('locations')).toEqual(named);
       // The device's day for the new position stands in until the month arrives.
       expect(service.today?.meta).toMatchObject({ ...MUMBAI, timezone: 'Asia/Kolkata' });
       expect(lastRequest()).toContain('calendar?latitude=19.08&longitude=72.88&method=1&');
@@ -327,6 +333,28 @@ describe('BookServiceProvider', () => {
       expect(service.today?.meta?.timezone).toBe(zone);
       expect(gregorian(service.today)).toBe(date);
       for (const time of Object.values(service.today!.timings!)) expect(time).toMatch(new RegExp(`^\\d\\d:\\d\\d \\(${abbreviation}\\)$`));
+    });
+
+    it('a name that arrives after a city was chosen is dropped: the city stays, named as chosen', async () => {
+      const service = start('android', {}, located(19.07612, 72.87771));
+      await settleFakeTimers();
+      let late!: (name: string) => void;
+      vi.spyOn(TestBed.inject(PositionNamer), 'name').mockReturnValue(new Promise((resolve) => (late = resolve)));
+      await service.getLocation();
+      await service.usePosition({ latitude: 28.61, longitude: 77.21 }, { name: 'Delhi, Delhi', how: 'chosen' });
+      late('near Thane, Maharashtra');
+      await settleFakeTimers();
+      expect(service.place).toMatchObject({ latitude: 28.61, name: 'Delhi, Delhi', how: 'chosen' });
+      expect(stored('locations')).toMatchObject({ latitude: 28.61, name: 'Delhi, Delhi' });
+    });
+
+    it('with the gazetteer unavailable the found position keeps its times and is named by its coordinates', async () => {
+      const service = start('android', {}, located(19.07612, 72.87771));
+      (TestBed.inject(PositionNamer) as unknown as FakePositionNamer).answer = new Error('gazetteer unavailable');
+      await service.getLocation();
+      await settleFakeTimers();
+      expect(service.place).toEqual({ ...MUMBAI, zone: 'Asia/Kolkata', how: 'found' });
+      expect(placeLabel(service.place)).toBe('19.08, 72.88');
     });
 
     it('a failed lookup: the toast, and the position, the day and the store stay as they were', async () => {
@@ -495,7 +523,7 @@ describe('BookServiceProvider', () => {
       const march = monthAt({ latitude: -14.28, longitude: -170.7 }, 2027, 3, 'Pacific/Pago_Pago');
       calendarRequests()[0].flush({ data: march });
       await settleFakeTimers();
-      expect(service.place).toEqual({ latitude: -14.28, longitude: -170.7, zone: 'Pacific/Pago_Pago', how: 'found' });
+      expect(service.place).toMatchObject({ latitude: -14.28, longitude: -170.7, zone: 'Pacific/Pago_Pago', how: 'found' });
       expect(stored('locations')).toEqual(service.place);
       expect(service.today).toBe(march[19]);
       expect(service.today?.date?.gregorian.weekday.en).toBe('Saturday');
@@ -516,7 +544,7 @@ describe('BookServiceProvider', () => {
       calendarRequests()[0].flush({ data: march });
       await settleFakeTimers();
       expect(toasts()).not.toContain('We are getting problem to fetching your location. Location is important to batter experience.');
-      expect(service.place).toEqual({ ...dubai, zone: 'Asia/Deira', how: 'found' });
+      expect(service.place).toMatchObject({ ...dubai, zone: 'Asia/Deira', how: 'found' });
       expect(service.timeZone).toBe('UTC+04:00');
       expect(service.today).toBe(march[14]);
       // 13:00 in Dubai: Zohar, not India's 14:30 or the phone's clock.

@@ -1,11 +1,12 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
-import { PositionSource } from '../platform/position-source';
+import { PositionRefusedError, PositionSource } from '../platform/position-source';
 import { whenIdle } from '../platform/idle';
 import { ResumeEvents } from '../platform/resume-events';
 import { Book, TopicRecord, isBook } from './book';
 import { HttpServiceProvider } from './http-service.provider';
+import { PositionNamer } from './position-namer';
 import { builtInDayRecord } from './prayer-times/built-in-day-record';
 import { calendarRequestUrl } from './prayer-times/calendar-request';
 import { isCalendar, isSoundCalendar, placeRecord } from './prayer-times/calendar-day';
@@ -91,6 +92,7 @@ export class BookServiceProvider {
   private readonly clock = new PrayerClock();
   private readonly storedCalendar = inject(StoredCalendarRead);
   private readonly positionSource = inject(PositionSource);
+  private readonly positionNamer = inject(PositionNamer);
   /** The zone the place's times are read in: its own, or (named but unreadable here) a readable stand-in. */
   private readonly readZone = signal(BUILT_IN_PLACE.zone);
   /** How the reading zone writes the device's days; India's for the built-in place. */
@@ -152,11 +154,18 @@ export class BookServiceProvider {
     this.getPrayTime();
   }
 
-  /** Looks up the phone's position (the user asked) and prays there; on failure the toast, and nothing changes. */
+  /**
+   * Looks up the phone's position (the user asked) and prays there, named after its nearest place once the
+   * gazetteer has loaded; on failure the toast, and nothing changes.
+   */
   getLocation(): Promise<Place> {
     return this.positionSource
       .currentPosition()
       .then((found) => this.usePosition(found))
+      .then((place) => {
+        this.nameFoundPlace(place);
+        return place;
+      })
       .catch((failure: unknown) => {
         console.log(failure);
         this.toast(this.utility.variableService.LOCATION_FATCH_ERROR);
@@ -182,6 +191,11 @@ export class BookServiceProvider {
     this.getPrayTime();
     this.getPrayTimeFromServer().catch(ignore);
     return place;
+  }
+
+  /** Whether a failure of `getLocation` is the user's (or the phone's) refusal of the permission. */
+  isRefusal(failure: unknown): boolean {
+    return failure instanceof PositionRefusedError;
   }
 
   /**
@@ -457,6 +471,17 @@ export class BookServiceProvider {
     if (zone !== this.readZone()) this.writing = zoneWriting(zone);
     this.readZone.set(zone);
     this.place = place;
+  }
+
+  /** The times follow a found position at once; its name follows when the gazetteer answers, if the place is still that one. */
+  private nameFoundPlace(found: Place): void {
+    this.positionNamer.name(found).then((name) => {
+      const held = this.place;
+      if (held.how !== 'found' || held.name || !samePosition(held, found)) return;
+      const named = { ...held, name };
+      this.holdPlace(named);
+      this.storePlace(named);
+    }, (failure: unknown) => console.log(failure));
   }
 
   private storePlace(place: Place): void {

@@ -5,11 +5,11 @@ import type { Coordinates } from './places/nearest-place';
 import type { GazetteerPlace } from './places/gazetteer';
 import type { PlaceSearch } from './places/place-search';
 
-const GAZETTEER_FILE = 'assets/data/places.json';
+const GAZETTEER_FILE = 'assets/data/places.json.gz';
 
 /**
- * The offline gazetteer: the city search and the name of a found position. The file (some 870 KB)
- * and the search code with its transliteration tables load on first use, never at start.
+ * The offline gazetteer: the city search and the name of a found position. The file (about 310 KB,
+ * gzipped) and the search code with its unpacker and transliteration tables load on first use, never at start.
  */
 @Injectable({ providedIn: 'root' })
 export class GazetteerProvider {
@@ -31,10 +31,11 @@ export class GazetteerProvider {
   /** One load for every caller; a load that failed is tried again by the next caller. */
   private load(): Promise<PlaceSearch> {
     this.loading ??= Promise.all([
-      firstValueFrom(this.http.get<unknown>(GAZETTEER_FILE)),
+      firstValueFrom(this.http.get(GAZETTEER_FILE, { responseType: 'arraybuffer' })),
       import('./places/gazetteer'),
+      import('./places/gazetteer-file'),
       import('./places/place-search'),
-    ]).then(([file, { readGazetteer }, { PlaceSearch }]) => new PlaceSearch(readGazetteer(file)));
+    ]).then(([bytes, { readGazetteer }, { unpackGazetteer }, { PlaceSearch }]) => new PlaceSearch(readGazetteer(unpackGazetteer(bytes))));
     this.loading.catch(() => (this.loading = undefined));
     return this.loading;
   }

@@ -5,6 +5,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../../platform/testing/fake-platform';
+import { PositionRefusedError } from '../../platform/position-source';
+import { AppNavigator } from '../../app/app-navigator';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { builtInDayRecord } from '../../services/prayer-times/built-in-day-record';
 import { DayRecord, DayTimings } from '../../services/prayer-times/day-record';
@@ -21,6 +23,7 @@ describe('PrayTimingsPage', () => {
   let service: BookServiceProvider;
   let http: HttpTestingController;
   let log: MockInstance<typeof console.log>;
+  const navigator = { push: vi.fn().mockResolvedValue(true) };
 
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,7 +32,7 @@ describe('PrayTimingsPage', () => {
     document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
     fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(fake), DatePipe],
+      providers: [...pageTestProviders(fake), DatePipe, { provide: AppNavigator, useValue: navigator }],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BookServiceProvider);
@@ -46,7 +49,7 @@ describe('PrayTimingsPage', () => {
     fixture.detectChanges();
     const screen = fixture.nativeElement as HTMLElement;
     const text = (name: string): string => screen.querySelector(`[data-test="${name}"]`)?.textContent?.trim() ?? '';
-    const names = ['current-prayer', 'next-prayer', 'Sunrise', 'Sunset', 'timezone', 'position', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    const names = ['current-prayer', 'next-prayer', 'Sunrise', 'Sunset', 'place-name', 'timezone', 'position', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
     return Object.fromEntries(names.map((name) => [name, text(name)]));
   }
 
@@ -58,7 +61,8 @@ describe('PrayTimingsPage', () => {
       'next-prayer': 'Next is Asar 3:52 PM',
       Sunrise: '6:39 AM',
       Sunset: '5:28 PM',
-      timezone: 'Timezone Asia/Kolkata',
+      'place-name': 'Korba, Chhattisgarh (built-in)',
+      timezone: 'Timezone IST',
       position: '(22.006627, 82.578722)',
       Fajr: '5:19 AM',
       Dhuhr: '12:03 PM',
@@ -85,7 +89,7 @@ describe('PrayTimingsPage', () => {
   });
 
   it.each<[string, DayRecord, Record<string, string>]>([
-    ['no timings', { meta: builtInDayRecord().meta }, { Sunrise: '', Fajr: '', timezone: 'Timezone Asia/Kolkata' }],
+    ['no timings', { meta: builtInDayRecord().meta }, { Sunrise: '', Fajr: '', timezone: 'Timezone IST' }],
     ['no meta', { timings: builtInDayRecord().timings }, { Sunrise: '6:39 AM', Fajr: '5:19 AM', timezone: 'Timezone' }],
     ['times that are not texts', { timings: { Fajr: 519, Sunrise: null } as unknown as DayTimings }, { Sunrise: '', Fajr: '', timezone: 'Timezone' }],
   ])('with %s shows empty text for what is missing', (_case, record, expected) => {
@@ -174,10 +178,37 @@ describe('PrayTimingsPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await done;
       expect(open()).toBeNull();
-      expect(shown()).toMatchObject({ position: '(19.08, 72.88)', timezone: 'Timezone Asia/Kolkata' });
+      expect(shown()).toMatchObject({ 'place-name': 'near Thane, Maharashtra', position: '(19.08, 72.88)', timezone: 'Timezone IST' });
       expect(shown()['Maghrib']).not.toBe(before['Maghrib']);
       page.goMap();
       expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.08,72.88+(My+Point)&z=14&ll=19.08,72.88`]);
+    });
+
+    it.each([
+      ['a refused permission', new PositionRefusedError(), 'lookup-refused', /phone's Settings.*allow Location/],
+      ['no fix', new Error('Timeout expired'), 'lookup-failed', /could not be found/],
+    ])('after %s the screen says so and offers "Choose city", which opens the city search', async (_case, failure, note, says) => {
+      fake.position.answer = failure;
+      navigator.push.mockClear();
+      const done = page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(2000);
+      await done;
+      fixture.detectChanges();
+      const screen = fixture.nativeElement as HTMLElement;
+      expect(screen.querySelector(`[data-test="${note}"]`)?.textContent).toMatch(says);
+      const choose = [...screen.querySelectorAll('button')].find((button) => button.textContent?.trim() === 'Choose city');
+      choose!.click();
+      expect(navigator.push).toHaveBeenCalledWith('CitySearchPage');
+    });
+
+    it('closes "Please wait..." when the page is left during the lookup', async () => {
+      vi.spyOn(fake.position, 'currentPosition').mockReturnValue(new Promise(() => undefined));
+      void page.getLocationBasedData();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(open()?.message).toBe('Please wait...');
+      page.ionViewDidLeave();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(open()).toBeNull();
     });
 
     it('a failed lookup closes the indicator and changes nothing on screen', async () => {

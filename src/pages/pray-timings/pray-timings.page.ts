@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -23,11 +23,14 @@ import { locate, notifications, notificationsOffOutline, time } from 'ionicons/i
 import { environment } from '../../environments/environment';
 import { BookServiceProvider } from '../../services/book-service.provider';
 import { DayRecord } from '../../services/prayer-times/day-record';
+import { placeLabel } from '../../services/prayer-times/place';
 import { afterMidnight } from '../../services/prayer-times/prayer-moments';
 import { ReminderTiming } from '../../services/prayer-times/prayer-reminder-schedule';
+import { zoneLabel } from '../../services/prayer-times/zone-label';
 import { PrayerRemindersProvider } from '../../services/prayer-reminders.provider';
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
+import { LookupFailure, PlaceChoiceComponent } from './place-choice.component';
 
 /** The list's rows: their fixed labels and the day-record timing each shows. */
 const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: ReminderTiming }> = [
@@ -62,10 +65,15 @@ const ignore = (): void => undefined;
     IonItem,
     IonLabel,
     IonNote,
+    PlaceChoiceComponent,
   ],
 })
 export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   readonly rows = PRAYER_ROWS;
+  /** How the last "Get Location" failed, so the screen can offer a city; none after a success. */
+  readonly lookupFailure = signal<LookupFailure | null>(null);
+  /** The open "Please wait..." indicator: it closes whenever the page is left, not only when the lookup ends. */
+  private loading?: HTMLIonLoadingElement;
 
   constructor(
     public bookService: BookServiceProvider,
@@ -74,11 +82,23 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
     public reminders: PrayerRemindersProvider,
   ) {
     addIcons({ time, locate, notifications, notificationsOffOutline });
+    inject(DestroyRef).onDestroy(() => this.closeLoading());
   }
 
   /** Today's record as the service holds it now, so a calendar that arrives shows at the next redraw. */
   get today(): DayRecord | undefined {
     return this.bookService.today;
+  }
+
+  /** "Mumbai, Maharashtra", "Korba, Chhattisgarh (built-in)". */
+  placeLabel(): string {
+    return placeLabel(this.bookService.place);
+  }
+
+  /** Today's record's zone as people read it ("IST", "UTC+4", "Dubai time"); empty with no record. */
+  zoneText(): string {
+    const zone: unknown = this.today?.meta?.timezone;
+    return typeof zone === 'string' ? zoneLabel(zone, new Date()) : '';
   }
 
   ngOnInit(): void {
@@ -93,6 +113,7 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   }
 
   ionViewDidLeave(): void {
+    this.closeLoading();
     this.utility
       .prepareAdRewardVideo()
       .then(() => this.utility.showAdRewardVideo())
@@ -132,11 +153,22 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
     return this.bookService.getPrayTimeFromServer().then(close, close);
   }
 
-  /** Looks up the phone's position, with the indicator up while the lookup runs; the service tells a failure. */
+  /** Looks up the phone's position, with the indicator up while the lookup runs; the service tells a failure, the screen offers a city. */
   async getLocationBasedData(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: 'Please wait...' });
+    this.loading = loading;
     await loading.present();
-    await this.bookService.getLocation().catch(ignore);
+    try {
+      await this.bookService.getLocation();
+      this.lookupFailure.set(null);
+    } catch (failure) {
+      this.lookupFailure.set(this.bookService.isRefusal(failure) ? 'refused' : 'failed');
+    }
     await loading.dismiss();
+  }
+
+  private closeLoading(): void {
+    this.loading?.dismiss().catch(ignore);
+    this.loading = undefined;
   }
 }

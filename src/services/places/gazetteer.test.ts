@@ -2,8 +2,12 @@ import { GazetteerFormatError, readGazetteer } from './gazetteer';
 
 const FILE = {
   countries: ['India', 'Maldives'],
-  regions: [['Maharashtra', 0], ['', 1]],
-  places: [['Thane', 1920, 7296, 0], ['Prayagraj', 2544, 8184, 0, 'Allahabad'], ['Male', 418, 7351, 1]],
+  regions: [['Maharashtra', 0, 1920, 7296], ['', 1, 418, 7351]],
+  names: 'Thane\nPrayagraj\nMale',
+  alts: [[1, 'Allahabad']],
+  region: [0, 0, 1],
+  latitude: [0, 624, 0],
+  longitude: [0, 888, 0],
 };
 
 describe('readGazetteer', () => {
@@ -18,9 +22,11 @@ describe('readGazetteer', () => {
   it.each([
     ['no file', null],
     ['an HTML page', '<html></html>'],
-    ['a row with a region the file lacks', { ...FILE, places: [['Thane', 1920, 7296, 7]] }],
-    ['a row with text for a coordinate', { ...FILE, places: [['Thane', '19.2', 7296, 0]] }],
-    ['a region of a country the file lacks', { ...FILE, regions: [['Maharashtra', 4]] }],
+    ['a place with a region the file lacks', { ...FILE, region: [0, 0, 7] }],
+    ['text for a coordinate', { ...FILE, latitude: [0, '6.24', 0] }],
+    ['a column shorter than the names', { ...FILE, longitude: [0, 888] }],
+    ['a region of a country the file lacks', { ...FILE, regions: [['Maharashtra', 4, 1920, 7296], ['', 1, 418, 7351]] }],
+    ['an empty name', { ...FILE, names: 'Thane\n\nMale' }],
   ])('rejects %s', (_case, file) => {
     expect(() => readGazetteer(file)).toThrow(GazetteerFormatError);
   });

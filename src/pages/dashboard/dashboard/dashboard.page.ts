@@ -16,6 +16,8 @@ import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-t
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
+import { PlaceNameComponent } from './place-name.component';
+import { PlacePromptComponent } from './place-prompt.component';
 import { SlideRowDirective } from './slide-row.directive';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
@@ -44,7 +46,7 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent, PlacePromptComponent],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
