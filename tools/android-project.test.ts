@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
-import { NATIVE_PLUGINS, nativeProject } from './native-project';
+import { ANDROID_ONLY_PLUGINS, NATIVE_PLUGINS, nativeProject } from './native-project';
 
 // The generated Android project, as committed: it must build the app the web code expects.
 const { read, exists } = nativeProject('android');
@@ -36,7 +36,7 @@ describe('the Android project', () => {
   });
 
   // The Gradle project name the Capacitor CLI gives a plugin package: '@scope/name' becomes 'scope-name'.
-  const plugins = NATIVE_PLUGINS.map((pkg) => [pkg, pkg.replace(/^@/, '').replace('/', '-')]);
+  const plugins = [...NATIVE_PLUGINS, ...ANDROID_ONLY_PLUGINS].map((pkg) => [pkg, pkg.replace(/^@/, '').replace('/', '-')]);
 
   it.each(plugins)('includes the native plugin %s', (pkg, project) => {
     expect(read('capacitor.settings.gradle')).toContain(
