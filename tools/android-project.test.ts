@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { ANDROID_ONLY_PLUGINS, NATIVE_PLUGINS, nativeProject } from './native-project';
@@ -76,5 +77,25 @@ describe('the Android project', () => {
     }
     expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('@mipmap/ic_launcher_foreground');
     expect(exists('app/src/main/res/drawable/splash.png')).toBe(true);
+  });
+
+  it("has the notifications' status-bar icon the configuration names, white on clear at every density", () => {
+    const { smallIcon, iconColor } = capacitorConfig.plugins?.['LocalNotifications'] as { smallIcon: string; iconColor: string };
+    expect(iconColor).toMatch(/^#[0-9A-F]{6}$/i);
+    for (const [density, side] of [['mdpi', 24], ['hdpi', 36], ['xhdpi', 48], ['xxhdpi', 72], ['xxxhdpi', 96]] as const) {
+      const png = UPNG.decode(readFileSync(new URL(`../android/app/src/main/res/drawable-${density}/${smallIcon}.png`, import.meta.url)));
+      expect([png.width, png.height], density).toEqual([side, side]);
+      const pixels = new Uint8Array(UPNG.toRGBA8(png)[0]);
+      let drawn = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i + 3] === 0) continue;
+        drawn++;
+        // Android shows only the alpha: a coloured pixel means a picture drawn for another use.
+        expect([pixels[i], pixels[i + 1], pixels[i + 2]], `${density} pixel ${i / 4}`).toEqual([255, 255, 255]);
+      }
+      // A shape, neither empty nor a filled square.
+      expect(drawn / (side * side), density).toBeGreaterThan(0.2);
+      expect(drawn / (side * side), density).toBeLessThan(0.8);
+    }
   });
 });
