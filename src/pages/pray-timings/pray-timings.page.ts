@@ -28,6 +28,7 @@ import { ReminderTiming } from '../../services/prayer-times/prayer-reminder-sche
 import { PrayerRemindersProvider } from '../../services/prayer-reminders.provider';
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
+import { ReminderSettingsComponent } from './reminder-settings.component';
 
 /** The list's rows: their fixed labels and the day-record timing each shows. */
 const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: ReminderTiming }> = [
@@ -62,6 +63,7 @@ const ignore = (): void => undefined;
     IonItem,
     IonLabel,
     IonNote,
+    ReminderSettingsComponent,
   ],
 })
 export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
