@@ -45,7 +45,7 @@ describe('the test build', () => {
   it('names the start code in the initial chunks and every page file among its inputs', async () => {
     expect([...placed.initial]).toEqual(expect.arrayContaining(['src/main.ts', 'src/app/app-root.component.ts', 'src/app/page-registry.ts']));
     const pages = await pageFiles();
-    expect(pages).toHaveLength(18);
+    expect(pages).toHaveLength(19);
     expect(pages.filter((file) => !placed.initial.has(file) && !placed.lazy.has(file))).toEqual([]);
   });
 
@@ -68,6 +68,13 @@ describe('the test build', () => {
   it('keeps the location and reminders packages out of the initial chunks', () => {
     const packages = ['@capacitor/geolocation', '@capacitor/local-notifications', '@photostructure/tz-lookup'].map((name) => `node_modules/${name}/`);
     expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
+  });
+
+  // The gazetteer's search and the transliteration tables come with the city search or a found position's name.
+  it("keeps the place search and the transliteration code out of the initial chunks", () => {
+    const search = ['src/services/places/place-search.ts', 'node_modules/@indic-transliteration/sanscript/sanscript.js'];
+    expect(search.filter((input) => placed.lazy.has(input))).toEqual(search);
+    expect([...placed.initial].filter((input) => input.startsWith('src/services/places/') || input.includes('@indic-transliteration/'))).toEqual([]);
   });
 
   // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.

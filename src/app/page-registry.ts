@@ -143,6 +143,13 @@ export const PAGE_REGISTRY = [
     defaultHistory: [],
     load: () => Promise.resolve(SplashPage),
   },
+  {
+    name: 'CitySearchPage',
+    segment: 'city-search',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/city-search/city-search.page').then((m) => m.CitySearchPage),
+  },
 ] as const satisfies readonly PageEntry[];
 
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];

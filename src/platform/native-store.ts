@@ -5,6 +5,8 @@
 export abstract class NativeStore {
   abstract get<T = unknown>(key: string): Promise<T>;
   abstract set(key: string, value: unknown): Promise<void>;
+  /** Removes what the key holds; removing a key that holds nothing is no failure. */
+  abstract remove(key: string): Promise<void>;
 }
 
 /** Rejection of a get whose key holds nothing. */

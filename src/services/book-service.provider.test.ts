@@ -306,7 +306,7 @@ describe('BookServiceProvider', () => {
       const service = start('android', {}, located(19.07612, 72.87771));
       await settleFakeTimers();
       calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
-      const place = { ...MUMBAI, zone: 'Asia/Kolkata' };
+      const place = { ...MUMBAI, zone: 'Asia/Kolkata', how: 'found' };
       await expect(service.getLocation()).resolves.toEqual(place);
       expect(service.place).toEqual(place);
       expect(service.locations).toEqual(MUMBAI);
@@ -437,13 +437,43 @@ describe('BookServiceProvider', () => {
       await settleFakeTimers();
       calendarRequests();
       const place = await service.usePosition({ latitude: 59.913868, longitude: 10.752245 });
-      expect(place).toEqual({ latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo' });
+      expect(place).toEqual({ latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo', how: 'found' });
       expect(service.place).toEqual(place);
       expect(stored('locations')).toEqual(place);
       expect(gregorian(service.today)).toBe('21-06-2027');
       expect(calendarRequests().map(({ request }) => request.url)).toEqual([
         `${CALENDAR_PATH}latitude=59.91&longitude=10.75&method=1&month=6&year=2027&school=1&latitudeAdjustmentMethod=3`,
       ]);
+    });
+
+    it('keeps a chosen city with its name and how it was set, and a later start holds it so', async () => {
+      vi.setSystemTime(Date.parse('2027-06-21T10:00:00Z'));
+      const service = start('android');
+      await settleFakeTimers();
+      calendarRequests();
+      await service.usePosition({ latitude: 19.07283, longitude: 72.88261 }, { name: 'Mumbai, Maharashtra', how: 'chosen' });
+      const chosen = { latitude: 19.07, longitude: 72.88, zone: 'Asia/Kolkata', name: 'Mumbai, Maharashtra', how: 'chosen' };
+      expect(stored('locations')).toEqual(chosen);
+      TestBed.resetTestingModule();
+      const again = start('android', { locations: chosen });
+      await settleFakeTimers();
+      expect(again.place).toEqual(chosen);
+    });
+
+    it('forgetPlace removes the stored place and prays at the built-in one again, fetching its month', async () => {
+      vi.setSystemTime(Date.parse('2027-06-21T10:00:00Z'));
+      const service = start('android', { locations: { latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo', how: 'found', name: 'near Oslo, Oslo County' } });
+      await settleFakeTimers();
+      calendarRequests();
+      await service.forgetPlace();
+      expect(fake.nativeStore.data.has('locations')).toBe(false);
+      expect(service.place).toEqual({ latitude: 22.006627, longitude: 82.578722, zone: 'Asia/Kolkata' });
+      expect(calendarRequests().map(({ request }) => request.url)).toEqual([expect.stringContaining('latitude=22.006627&longitude=82.578722&')]);
+      TestBed.resetTestingModule();
+      const again = start('android', Object.fromEntries(fake.nativeStore.data));
+      await settleFakeTimers();
+      expect(again.place.zone).toBe('Asia/Kolkata');
+      expect(again.locations).toEqual({ latitude: 22.006627, longitude: 82.578722 });
     });
 
     // At 00:30 on 1 August in Tokyo it is still 31 July in India, where the phone is set.
@@ -465,7 +495,7 @@ describe('BookServiceProvider', () => {
       const march = monthAt({ latitude: -14.28, longitude: -170.7 }, 2027, 3, 'Pacific/Pago_Pago');
       calendarRequests()[0].flush({ data: march });
       await settleFakeTimers();
-      expect(service.place).toEqual({ latitude: -14.28, longitude: -170.7, zone: 'Pacific/Pago_Pago' });
+      expect(service.place).toEqual({ latitude: -14.28, longitude: -170.7, zone: 'Pacific/Pago_Pago', how: 'found' });
       expect(stored('locations')).toEqual(service.place);
       expect(service.today).toBe(march[19]);
       expect(service.today?.date?.gregorian.weekday.en).toBe('Saturday');
@@ -486,7 +516,7 @@ describe('BookServiceProvider', () => {
       calendarRequests()[0].flush({ data: march });
       await settleFakeTimers();
       expect(toasts()).not.toContain('We are getting problem to fetching your location. Location is important to batter experience.');
-      expect(service.place).toEqual({ ...dubai, zone: 'Asia/Deira' });
+      expect(service.place).toEqual({ ...dubai, zone: 'Asia/Deira', how: 'found' });
       expect(service.timeZone).toBe('UTC+04:00');
       expect(service.today).toBe(march[14]);
       // 13:00 in Dubai: Zohar, not India's 14:30 or the phone's clock.

@@ -24,6 +24,7 @@ import {
   samePosition,
   servesPosition,
   storedPlace,
+  type PlaceNaming,
 } from './prayer-times/place';
 import { PrayerClock } from './prayer-times/prayer-clock';
 import { ZoneWriting } from './prayer-times/prayer-day.mjs';
@@ -165,14 +166,15 @@ export class BookServiceProvider {
 
   /**
    * Prays at a position the user set: kept with 2 decimals, its zone the lookup's until a calendar names
-   * it; held and stored, today's days selected, the current prayer worked out and the month fetched.
+   * it; held and stored with its name and how it was set, today's days selected, the current prayer worked
+   * out and the month fetched.
    */
-  async usePosition(position: Position): Promise<Place> {
+  async usePosition(position: Position, naming: PlaceNaming = { how: 'found' }): Promise<Place> {
     const kept = keptPosition(position);
     const lookup = await positionZone(kept);
     const calendar = this.monthly_pray_times;
     const named = isCalendar(calendar) && servesPosition(calendar, kept) ? calendarZone(calendar) : undefined;
-    const place: Place = { ...kept, zone: named ?? lookup };
+    const place: Place = { ...kept, zone: named ?? lookup, ...naming };
     this.lookupZone = lookup;
     this.holdPlace(place);
     this.storePlace(place);
@@ -180,6 +182,20 @@ export class BookServiceProvider {
     this.getPrayTime();
     this.getPrayTimeFromServer().catch(ignore);
     return place;
+  }
+
+  /**
+   * Back to the built-in place: the stored one is removed, so later starts begin there too, and the
+   * built-in month is fetched as for a new position.
+   */
+  async forgetPlace(): Promise<Place> {
+    await this.nativeStore.remove(LOCATIONS_KEY);
+    this.lookupZone = undefined;
+    this.holdPlace(BUILT_IN_PLACE);
+    this.selectDays(this.monthly_pray_times);
+    this.getPrayTime();
+    this.getPrayTimeFromServer().catch(ignore);
+    return BUILT_IN_PLACE;
   }
 
   /** Minutes since midnight of "H:MM" or "HH:MM"; NaN when either piece is not a plain number. */
@@ -458,7 +474,7 @@ export class BookServiceProvider {
     const zone = stored.zone ?? (own && calendarZone(own));
     const record = own?.find((entry) => entry !== null) ?? undefined;
     // A zone this phone cannot read, with no offset stated beside it, waits for the lookup.
-    if (zone && (isKnownZone(zone) || abbreviationZone(record))) this.holdPlace({ ...stored.position, zone }, record);
+    if (zone && (isKnownZone(zone) || abbreviationZone(record))) this.holdPlace({ ...stored.position, zone, ...stored.naming }, record);
   }
 
   /** The stored place; the older form's zone (or one the phone cannot read) is looked up. An unusable stored value leaves the built-in place. */
@@ -474,15 +490,15 @@ export class BookServiceProvider {
       this.selectDays(this.monthly_pray_times);
       this.getPrayTime();
     };
-    const { position, zone } = stored;
+    const { position, zone, naming } = stored;
     if (isKnownZone(zone)) {
-      follow({ ...position, zone });
+      follow({ ...position, zone, ...naming });
       return;
     }
     return positionZone(position).then(
       (lookup) => {
         this.lookupZone = lookup;
-        follow({ ...position, zone: zone ?? lookup });
+        follow({ ...position, zone: zone ?? lookup, ...naming });
       },
       (failure: unknown) => console.log(failure),
     );

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { GeoPosition, POSITION_OPTIONS, PositionSource } from '../position-source';
+import { GeoPosition, PositionOptions, PositionRefusedError, PositionSource } from '../position-source';
 
-/** The browser's geolocation, which asks the user itself; a refusal rejects with its error. */
+/** The browser's geolocation, which asks the user itself. */
 @Injectable()
 export class BrowserPositionSource extends PositionSource {
-  currentPosition(): Promise<GeoPosition> {
+  protected lookUp(options: PositionOptions): Promise<GeoPosition> {
     return new Promise((resolve, reject) => {
       if (!('geolocation' in navigator)) {
         reject(new Error('This browser has no geolocation.'));
@@ -12,8 +12,13 @@ export class BrowserPositionSource extends PositionSource {
       }
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (failure) => reject(new Error(`The position lookup failed: ${failure.message} (code ${failure.code}).`)),
-        POSITION_OPTIONS,
+        (failure) =>
+          reject(
+            failure.code === failure.PERMISSION_DENIED
+              ? new PositionRefusedError()
+              : new Error(`The position lookup failed: ${failure.message} (code ${failure.code}).`),
+          ),
+        options,
       );
     });
   }

@@ -5,10 +5,11 @@ const plugin = vi.hoisted(() => ({ checkPermissions: vi.fn(), requestPermissions
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
 describe('CapacitorPositionSource', () => {
-  const source = new CapacitorPositionSource();
+  let source: CapacitorPositionSource;
   const state = (coarseLocation: string) => ({ location: 'prompt', coarseLocation });
 
   beforeEach(() => {
+    source = new CapacitorPositionSource();
     plugin.getCurrentPosition.mockResolvedValue({ coords: { latitude: 19.07612, longitude: 72.87771 } });
   });
   afterEach(() => vi.resetAllMocks());

@@ -37,4 +37,16 @@ describe('PreferencesNativeStore', () => {
     await expect(failure).rejects.not.toBeInstanceOf(MissingKeyError);
     expect(localStorage.getItem(`${STORED}monthly_pray_times`)).toBe('[{"date": ');
   });
+
+  it('removes a key, after which a get rejects as missing and other keys stay', async () => {
+    await store.set('locations', { latitude: 19.07, longitude: 72.88 });
+    await store.set('font_size', 18);
+    await store.remove('locations');
+    await expect(store.get('locations')).rejects.toBeInstanceOf(MissingKeyError);
+    await expect(store.get('font_size')).resolves.toBe(18);
+  });
+
+  it('removes a key that holds nothing without failing', async () => {
+    await expect(store.remove('locations')).resolves.toBeUndefined();
+  });
 });

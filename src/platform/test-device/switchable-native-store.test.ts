@@ -10,5 +10,7 @@ describe('SwitchableNativeStore', () => {
     localStorage.setItem('test-native-store', 'fail-writes');
     await expect(store.set('font_size', 20)).rejects.toThrow('refused');
     await expect(store.get('font_size')).resolves.toBe(16);
+    await expect(store.remove('font_size')).rejects.toThrow('refused');
+    await expect(store.get('font_size')).resolves.toBe(16);
   });
 });

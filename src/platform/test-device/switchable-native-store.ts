@@ -10,4 +10,11 @@ export class SwitchableNativeStore extends PreferencesNativeStore {
     }
     await super.set(key, value);
   }
+
+  override async remove(key: string): Promise<void> {
+    if (localStorage.getItem('test-native-store') === 'fail-writes') {
+      throw new Error(`Removing "${key}" refused by the fault switch`);
+    }
+    await super.remove(key);
+  }
 }

@@ -4,6 +4,7 @@ import { MissingKeyError, NativeStore } from '../native-store';
 export class FakeNativeStore extends NativeStore {
   readonly data = new Map<string, string>();
   readonly writes: Array<{ key: string; value: unknown }> = [];
+  readonly removals: string[] = [];
   failReads = false;
   failWrites = false;
 
@@ -18,5 +19,11 @@ export class FakeNativeStore extends NativeStore {
     this.writes.push({ key, value });
     if (this.failWrites) throw new Error('store is full');
     this.data.set(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.removals.push(key);
+    if (this.failWrites) throw new Error('store unavailable');
+    this.data.delete(key);
   }
 }

@@ -1,6 +1,6 @@
 import { builtInDayRecord } from './built-in-day-record';
 import { DayRecord } from './day-record';
-import { BUILT_IN_PLACE, keptPosition, readingZone, recordZone, servesPosition, storedPlace } from './place';
+import { BUILT_IN_PLACE, keptPosition, placeLabel, readingZone, recordZone, servesPosition, storedPlace } from './place';
 
 const OSLO = { latitude: 59.91, longitude: 10.75 };
 
@@ -25,14 +25,34 @@ describe('keptPosition', () => {
 
 describe('storedPlace', () => {
   it.each<[string, unknown, ReturnType<typeof storedPlace>]>([
-    ['the place with its zone', { latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo' }, { position: OSLO, zone: 'Europe/Oslo' }],
-    ['the older form, without a zone', { latitude: 59.91, longitude: 10.75 }, { position: OSLO, zone: undefined }],
-    ['a position stored unrounded, rounded again', { latitude: 59.913868, longitude: 10.752245, zone: 'Europe/Oslo' }, { position: OSLO, zone: 'Europe/Oslo' }],
-    ['a zone that is no zone name', { latitude: 59.91, longitude: 10.75, zone: '<b>x</b>' }, { position: OSLO, zone: undefined }],
+    ['the place with its zone', { latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo' }, { position: OSLO, zone: 'Europe/Oslo', naming: {} }],
+    [
+      'the place with its name and how it was set',
+      { latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo', name: 'Oslo, Oslo County', how: 'chosen' },
+      { position: OSLO, zone: 'Europe/Oslo', naming: { name: 'Oslo, Oslo County', how: 'chosen' } },
+    ],
+    [
+      'a name and how of another form, dropped',
+      { latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo', name: 42, how: 'guessed' },
+      { position: OSLO, zone: 'Europe/Oslo', naming: {} },
+    ],
+    ['the older form, without a zone', { latitude: 59.91, longitude: 10.75 }, { position: OSLO, zone: undefined, naming: {} }],
+    ['a position stored unrounded, rounded again', { latitude: 59.913868, longitude: 10.752245, zone: 'Europe/Oslo' }, { position: OSLO, zone: 'Europe/Oslo', naming: {} }],
+    ['a zone that is no zone name', { latitude: 59.91, longitude: 10.75, zone: '<b>x</b>' }, { position: OSLO, zone: undefined, naming: {} }],
     ['a text', 'Oslo', undefined],
     ['off the earth', { latitude: 95, longitude: 10 }, undefined],
   ])('%s', (_, stored, expected) => {
     expect(storedPlace(stored)).toEqual(expected);
+  });
+});
+
+describe('placeLabel', () => {
+  it.each([
+    ['the built-in place, honestly', BUILT_IN_PLACE, 'Korba, Chhattisgarh (built-in)'],
+    ['a chosen city', { ...OSLO, zone: 'Europe/Oslo', name: 'Oslo, Oslo County', how: 'chosen' as const }, 'Oslo, Oslo County'],
+    ['a found place stored before places had names, by its coordinates', { latitude: 19.1, longitude: 72.88, zone: 'Asia/Kolkata' }, '19.10, 72.88'],
+  ])('names %s', (_case, place, label) => {
+    expect(placeLabel(place)).toBe(label);
   });
 });
 

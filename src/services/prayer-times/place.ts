@@ -7,13 +7,28 @@ export interface Position {
   longitude: number;
 }
 
+/** How a place was set: the phone's position, a city chosen by name, or the app's own. */
+export type PlaceHow = 'found' | 'chosen' | 'built-in';
+
+/** What a place is called and how it was set; an entry stored before places had names has neither. */
+export interface PlaceNaming {
+  /** "Mumbai, Maharashtra", "near Thane, Maharashtra". */
+  name?: string;
+  how?: PlaceHow;
+}
+
 /** Where the user prays: a position and the one zone that every reader of time reads there. */
-export interface Place {
+export interface Place extends PlaceNaming {
   latitude: number;
   longitude: number;
   /** The calendar's `meta.timezone` once one arrived for the place, the phone's lookup until then. */
   zone: string;
 }
+
+const BUILT_IN_NAME = 'Korba, Chhattisgarh';
+const HOWS: readonly PlaceHow[] = ['found', 'chosen', 'built-in'];
+/** Longer than any gazetteer name: a stored text beyond it is not one of ours. */
+const NAME_LIMIT = 120;
 
 /** The built-in position, near Korba, kept exactly: used until the user sets their own. */
 export const BUILT_IN_PLACE: Place = { latitude: 22.006627, longitude: 82.578722, zone: 'Asia/Kolkata' };
@@ -50,13 +65,28 @@ export function samePosition(a: Position, b: Position): boolean {
 }
 
 /**
- * A stored `locations` entry: `{ latitude, longitude, zone }`, or the older `{ latitude, longitude }`,
- * whose zone is then to be looked up. The position is kept again as it is sent; anything else is no place.
+ * A stored `locations` entry: `{ latitude, longitude, zone, name, how }`, or an older one without the name
+ * and how, or without the zone too, which is then to be looked up. The position is kept again as it is
+ * sent; a name or how of another form is dropped; anything else is no place.
  */
-export function storedPlace(value: unknown): { position: Position; zone: string | undefined } | undefined {
+export function storedPlace(value: unknown): { position: Position; zone: string | undefined; naming: PlaceNaming } | undefined {
   if (!isPosition(value)) return undefined;
-  const zone: unknown = (value as { zone?: unknown }).zone;
-  return { position: keptPosition(value), zone: typeof zone === 'string' && ZONE_NAME.test(zone) ? zone : undefined };
+  const { zone, name, how } = value as { zone?: unknown; name?: unknown; how?: unknown };
+  const naming: PlaceNaming = {};
+  if (typeof name === 'string' && name.trim() && name.length <= NAME_LIMIT) naming.name = name;
+  if (HOWS.includes(how as PlaceHow)) naming.how = how as PlaceHow;
+  return { position: keptPosition(value), zone: typeof zone === 'string' && ZONE_NAME.test(zone) ? zone : undefined, naming };
+}
+
+/** How the place was set; an entry from before places had names was found, or is the built-in one. */
+export function placeHow(place: Place): PlaceHow {
+  return place.how ?? (isBuiltInPosition(place) ? 'built-in' : 'found');
+}
+
+/** The place as the screens name it: "Korba, Chhattisgarh (built-in)", "Mumbai, Maharashtra", or its coordinates. */
+export function placeLabel(place: Place): string {
+  if (placeHow(place) === 'built-in') return `${BUILT_IN_NAME} (built-in)`;
+  return place.name ?? `${place.latitude.toFixed(2)}, ${place.longitude.toFixed(2)}`;
 }
 
 /** Whether a calendar is the position's own: its records' meta name the position (one without meta cannot tell). */

@@ -40,4 +40,11 @@ describe('AboutPage', () => {
     config.APP_VERSION = 1.2;
     expect(page.version).toBe(1.2);
   });
+
+  // The gazetteer's data is GeoNames', under CC BY: the credit is part of its licence.
+  it('credits GeoNames for the place names', () => {
+    const fixture = TestBed.createComponent(AboutPage);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('[data-test="place-credit"]').textContent).toContain('GeoNames (geonames.org)');
+  });
 });
