@@ -195,6 +195,8 @@ export class PrayerRemindersProvider {
       minutesBefore: this.minutesBefore(),
       position: book.locations,
       zone: book.timeZone,
+      // Read at each rebuild: a phone carried to another zone says so at its next resume.
+      phoneZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       now: Date.now(),
     });
     await this.notifications.cancelPending();

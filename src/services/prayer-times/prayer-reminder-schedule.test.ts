@@ -29,6 +29,7 @@ function inputs(overrides: Partial<ReminderInputs>): ReminderInputs {
     minutesBefore: 0,
     position: KORBA,
     zone: 'Asia/Kolkata',
+    phoneZone: 'Asia/Kolkata',
     now: Date.parse('2027-03-15T13:00:00+05:30'),
     ...overrides,
   };
@@ -177,6 +178,22 @@ describe('prayerReminders', () => {
     expect(byId.get(2027031903)?.[0]).toBe('Asar');
     expect(byId.get(2027032002)?.[0]).toBe('Zohar');
     expect(byId.get(2027032602)?.[0]).toBe("Jumu'ah");
+  });
+
+  // Dubai's Maghrib at 17:42 is 19:12 on a phone in India.
+  const DUBAI = { latitude: 25.2, longitude: 55.27 };
+  const deviceInDubai = (date: CalendarDate): DayRecord =>
+    day(`${String(date.day).padStart(2, '0')}-${String(date.month).padStart(2, '0')}-${date.year}`, { Maghrib: '17:42 (+04)' }, DUBAI, 'Asia/Dubai');
+  it.each<[string, string, string]>([
+    ['a phone in India', 'Asia/Kolkata', 'मग़रिब का वक़्त हो गया · 5:42 PM, Dubai time'],
+    ['a phone at the place', 'Asia/Dubai', 'मग़रिब का वक़्त हो गया · 5:42 PM'],
+    ['a phone in another zone on the same clock', 'Asia/Muscat', 'मग़रिब का वक़्त हो गया · 5:42 PM'],
+    ['a phone whose zone cannot be read', 'Nowhere/Special', 'मग़रिब का वक़्त हो गया · 5:42 PM, Dubai time'],
+  ])("names the place's zone only where the phone's clock reads otherwise: %s", (_, phoneZone, body) => {
+    const [first] = prayerReminders(
+      inputs({ deviceDay: deviceInDubai, position: DUBAI, zone: 'Asia/Dubai', phoneZone, chosen: new Set(['Maghrib']), now: Date.parse('2027-03-15T12:00:00+04:00') }),
+    );
+    expect([first.at.toISOString(), first.body]).toEqual(['2027-03-15T13:42:00.000Z', body]);
   });
 
   it('gives the same ids however often it is worked out, one per date and prayer', () => {

@@ -4,7 +4,8 @@ import { placeRecord } from './calendar-day';
 import { DayRecord, MonthlyCalendar } from './day-record';
 import { Position, recordZone } from './place';
 import { PRAYER_TIMINGS, PrayerTiming, dayMoments } from './prayer-moments';
-import { CalendarDate, addDays, dateInZone } from './zone-clock';
+import { CalendarDate, addDays, dateInZone, isKnownZone, wallClock } from './zone-clock';
+import { zoneLabel } from './zone-label';
 
 export type ReminderTiming = PrayerTiming;
 
@@ -45,6 +46,8 @@ export interface ReminderInputs {
   position: Position;
   /** The zone the place's times are read in: it says which date is today, and reads a record that names no readable zone. */
   zone: string;
+  /** The zone of the phone's own clock: where it reads otherwise than the place's, a time names its zone. */
+  phoneZone: string;
   /** Milliseconds since the epoch. */
   now: number;
 }
@@ -72,9 +75,11 @@ export function prayerReminders(inputs: ReminderInputs): TimedNotification[] {
     .slice(0, count);
 }
 
-function dayReminders(date: CalendarDate, { calendar, deviceDay, chosen, minutesBefore, position, zone }: ReminderInputs): TimedNotification[] {
+function dayReminders(date: CalendarDate, { calendar, deviceDay, chosen, minutesBefore, position, zone, phoneZone }: ReminderInputs): TimedNotification[] {
   const record = placeRecord(calendar, date, position) ?? deviceDay(date);
-  const moments = record && dayMoments(record, date, recordZone(record, zone));
+  if (!record) return [];
+  const placeZone = recordZone(record, zone);
+  const moments = dayMoments(record, date, placeZone);
   if (!moments) return [];
   const friday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() === FRIDAY;
   return REMINDED_PRAYERS.filter(({ timing }) => chosen.has(timing)).map((prayer) => {
@@ -82,13 +87,22 @@ function dayReminders(date: CalendarDate, { calendar, deviceDay, chosen, minutes
     const moment = moments[prayer.timing];
     // The text keeps the prayer's own time, so a reminder shown late still tells it rightly.
     const when = minutesBefore === 0 ? 'हो गया' : `${minutesBefore} मिनट में`;
+    const time = toTwelveHour(moment.clock);
+    const shown = sameClock(moment.at, placeZone, phoneZone) ? time : `${time}, ${zoneLabel(placeZone, new Date(moment.at))}`;
     return {
       id: Number(`${date.year}${pad(date.month)}${pad(date.day)}`) * 100 + PRAYER_TIMINGS.indexOf(prayer.timing) + 1,
       title,
-      body: `${timeOf} ${when} · ${toTwelveHour(moment.clock)}`,
+      body: `${timeOf} ${when} · ${shown}`,
       at: new Date(moment.at - minutesBefore * 60_000),
     };
   });
+}
+
+/** Whether the two zones' clocks read alike at the instant: "Asia/Calcutta" is India's time too. A phone zone that cannot be read counts as another. */
+function sameClock(at: number, placeZone: string, phoneZone: string): boolean {
+  if (!isKnownZone(phoneZone)) return false;
+  const [place, phone] = [wallClock(at, placeZone), wallClock(at, phoneZone)];
+  return place.day === phone.day && place.hour === phone.hour && place.minute === phone.minute;
 }
 
 function pad(value: number): string {
