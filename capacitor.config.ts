@@ -9,6 +9,8 @@ const config: CapacitorConfig = {
   loggingBehavior: 'none',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // The status-bar icon, white on clear as Android wants it (res/drawable-*), tinted in the app's teal.
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#00897B' },
   },
 };
 

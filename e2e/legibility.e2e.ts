@@ -59,6 +59,20 @@ async function prayTimings(page: Page): Promise<void> {
   await expect(page.locator('page-pray-timings ion-item').first()).toBeVisible();
 }
 
+/** On an Android phone with a bell on, exact alarms refused and the battery optimised: every reminder line and button. */
+async function prayTimingsReminding(page: Page): Promise<void> {
+  await runAsDevice(page, 'android');
+  await page.addInitScript(() => {
+    localStorage.setItem('test-exact-alarms', 'refused');
+    localStorage.setItem('test-battery-optimization', 'on');
+  });
+  await prayTimings(page);
+  await page.getByRole('button', { name: 'Reminder for Asar' }).click();
+  await expect(page.locator('page-pray-timings [data-test="battery-note"]')).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await page.locator('page-pray-timings [data-test="try-reminder"]').scrollIntoViewIfNeeded();
+}
+
 async function slideTutorial(page: Page): Promise<void> {
   await page.goto('/slide-tutorial');
   await page.waitForFunction(() => (document.querySelector('swiper-container') as { swiper?: { initialized?: boolean } } | null)?.swiper?.initialized);
@@ -76,6 +90,7 @@ const SCREENS: Array<[string, Open]> = [
   ['reader settings', readerSettings],
   ['about', about],
   ['prayer timings', prayTimings],
+  ['prayer timings with a reminder on', prayTimingsReminding],
   ['slide tutorial', slideTutorial],
 ];
 

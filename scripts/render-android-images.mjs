@@ -1,4 +1,4 @@
-// Renders the Android launcher icons and splash pictures from the app's logo drawing
+// Renders the Android launcher icons, the notifications' status-bar icon and the splash pictures from the app's logo drawing
 // (src/assets/imgs/logo.svg) into android/app/src/main/res. The rendered files are committed, so this
 // runs only when the logo changes:
 //   node scripts/render-android-images.mjs
@@ -25,6 +25,18 @@ function logoParts(svg) {
   return { defs, emblem: svg.slice(tileAt + TILE.length, end) };
 }
 
+/**
+ * The status-bar icon: Android draws only its alpha, in white, so it is the logo's crescent, star and
+ * pages as one white shape, without the tile, the book's cover or the lines on its pages.
+ */
+function statusIcon(svg, defs) {
+  const shapes = [...svg.matchAll(/<(?:circle|path)[^>]*fill="url\(#(?:gold|page)\)"[^>]*\/>/g)].map(([shape]) => shape);
+  if (shapes.length !== 3) throw new Error('logo.svg no longer has its crescent, star and pages: update render-android-images.mjs');
+  const white = shapes.map((shape) => shape.replace(/fill="[^"]*"/, 'fill="#fff"')).join('');
+  // The emblem spans y 84 to 446 of the 512 square: centred, and kept within Android's 20 dp of 24.
+  return drawing(defs, `<g transform="translate(256 256) scale(1.17) translate(-256 -265)">${white}</g>`);
+}
+
 const drawing = (defs, body) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512">${defs}${body}</svg>`;
 const scaled = (emblem, factor) => `<g transform="translate(256 256) scale(${factor}) translate(-256 -256)">${emblem}</g>`;
 
@@ -35,6 +47,8 @@ const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
 const SPLASH_LIGHT = '#ffffff';
 const SPLASH_DARK = '#121212';
+// The notifications' small icon, 24 dp, named in capacitor.config.ts.
+const STATUS_ICON = 'ic_stat_notify';
 
 function jobs(logo) {
   const { defs, emblem } = logoParts(logo);
@@ -51,6 +65,9 @@ function jobs(logo) {
       const size = dp * factor;
       list.push({ svg, out: `mipmap-${density}/${name}.png`, width: size, height: size });
     }
+  }
+  for (const [density, factor] of Object.entries(DENSITIES)) {
+    list.push({ svg: statusIcon(logo, defs), out: `drawable-${density}/${STATUS_ICON}.png`, width: 24 * factor, height: 24 * factor });
   }
   // The night variants follow a dark system setting, as the app's own pages do.
   for (const [night, background] of [['', SPLASH_LIGHT], ['-night', SPLASH_DARK]]) {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
-import { NATIVE_PLUGINS, nativeProject } from './native-project';
+import { ANDROID_ONLY_PLUGINS, NATIVE_PLUGINS, nativeProject } from './native-project';
 
 // The generated Android project, as committed: it must build the app the web code expects.
 const { read, exists } = nativeProject('android');
@@ -36,7 +37,7 @@ describe('the Android project', () => {
   });
 
   // The Gradle project name the Capacitor CLI gives a plugin package: '@scope/name' becomes 'scope-name'.
-  const plugins = NATIVE_PLUGINS.map((pkg) => [pkg, pkg.replace(/^@/, '').replace('/', '-')]);
+  const plugins = [...NATIVE_PLUGINS, ...ANDROID_ONLY_PLUGINS].map((pkg) => [pkg, pkg.replace(/^@/, '').replace('/', '-')]);
 
   it.each(plugins)('includes the native plugin %s', (pkg, project) => {
     expect(read('capacitor.settings.gradle')).toContain(
@@ -96,5 +97,25 @@ describe('the Android project', () => {
     }
     expect(read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain('@mipmap/ic_launcher_foreground');
     expect(exists('app/src/main/res/drawable/splash.png')).toBe(true);
+  });
+
+  it("has the notifications' status-bar icon the configuration names, white on clear at every density", () => {
+    const { smallIcon, iconColor } = capacitorConfig.plugins?.['LocalNotifications'] as { smallIcon: string; iconColor: string };
+    expect(iconColor).toMatch(/^#[0-9A-F]{6}$/i);
+    for (const [density, side] of [['mdpi', 24], ['hdpi', 36], ['xhdpi', 48], ['xxhdpi', 72], ['xxxhdpi', 96]] as const) {
+      const png = UPNG.decode(readFileSync(new URL(`../android/app/src/main/res/drawable-${density}/${smallIcon}.png`, import.meta.url)));
+      expect([png.width, png.height], density).toEqual([side, side]);
+      const pixels = new Uint8Array(UPNG.toRGBA8(png)[0]);
+      let drawn = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        if (pixels[i + 3] === 0) continue;
+        drawn++;
+        // Android shows only the alpha: a coloured pixel means a picture drawn for another use.
+        expect([pixels[i], pixels[i + 1], pixels[i + 2]], `${density} pixel ${i / 4}`).toEqual([255, 255, 255]);
+      }
+      // A shape, neither empty nor a filled square.
+      expect(drawn / (side * side), density).toBeGreaterThan(0.2);
+      expect(drawn / (side * side), density).toBeLessThan(0.8);
+    }
   });
 });

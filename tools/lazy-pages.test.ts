@@ -66,7 +66,12 @@ describe('the test build', () => {
 
   // The position's plugin and its time-zone table load only when a position is asked for; the reminders' plugin only when reminders are on.
   it('keeps the location and reminders packages out of the initial chunks', () => {
-    const packages = ['@capacitor/geolocation', '@capacitor/local-notifications', '@photostructure/tz-lookup'].map((name) => `node_modules/${name}/`);
+    const packages = [
+      '@capacitor/geolocation',
+      '@capacitor/local-notifications',
+      '@capawesome-team/capacitor-android-battery-optimization',
+      '@photostructure/tz-lookup',
+    ].map((name) => `node_modules/${name}/`);
     expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
   });
 
@@ -79,7 +84,12 @@ describe('the test build', () => {
 
   // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.
   it("keeps the prayer reminders' code out of the initial chunks", () => {
-    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-times/prayer-reminder-schedule.ts'];
+    const reminders = [
+      'src/services/prayer-reminders.provider.ts',
+      'src/services/prayer-times/prayer-reminder-schedule.ts',
+      'src/services/battery-saver.provider.ts',
+      'src/pages/pray-timings/reminder-settings.component.ts',
+    ];
     expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
     expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
   });

@@ -33,3 +33,6 @@ export const NATIVE_PLUGINS = [
   '@capacitor/status-bar',
   'capacitor-email-composer',
 ];
+
+/** The Capacitor plugins with native code for Android alone: the Android project includes them too. */
+export const ANDROID_ONLY_PLUGINS = ['@capawesome-team/capacitor-android-battery-optimization'];

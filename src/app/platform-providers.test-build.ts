@@ -10,7 +10,9 @@ import { testDeviceProviders } from '../platform/test-device/test-device-provide
 /**
  * Browser-test build only. `localStorage['test-device']` = "android" or "ios" fakes a phone of that kind;
  * `localStorage['test-native-store']` = "fail-writes" makes every native store write fail.
- * `localStorage['test-exact-alarms']` = "refused" makes the faked phone refuse exact alarms.
+ * `localStorage['test-exact-alarms']` = "refused" makes the faked phone refuse exact alarms, and
+ * `test-battery-optimization` = "on" puts the faked Android phone's app under battery optimisation (each
+ * with an "-until-asked" form that the setting's page turns back). `npm run phone` lists them all.
  */
 export function platformProviders(): Provider[] {
   const kind = testDeviceKind();

@@ -119,7 +119,15 @@ describe('PrayerRemindersProvider', () => {
 
   describe('rebuilds, replacing what is pending,', () => {
     it.each<[string, () => void, (ids: number[], before: TimedNotification[]) => void]>([
-      ['at each resume', () => fake.resume.emitResume(), () => undefined],
+      [
+        // A suspended web view runs nothing: only the resume tells that the night has passed.
+        'at each resume',
+        () => {
+          vi.setSystemTime(new Date('2027-03-16T13:00:00+05:30'));
+          fake.resume.emitResume();
+        },
+        (ids) => expect(ids[0]).toBe(2027031603),
+      ],
       [
         'on a new calendar',
         () => (book.monthly_pray_times = [dayOf('15-03-2027', { Asr: '16:45 (IST)' })]),
@@ -136,7 +144,15 @@ describe('PrayerRemindersProvider', () => {
       [
         'on a new position',
         () => (book.place = { latitude: 19.08, longitude: 72.88, zone: 'Asia/Kolkata' }),
-        (_, before) => expect(fake.notifications.pending[0].at.getTime()).toBeGreaterThan(before[0].at.getTime()),
+        () => {
+          // Mumbai's own Asr of each date, not Korba's moved.
+          const asr = (day: number): string => book.deviceDay({ year: 2027, month: 3, day }).timings!.Asr.slice(0, 5);
+          const at = (id: number) => fake.notifications.pending.find((pending) => pending.id === id)?.at.toISOString();
+          expect([at(2027031503), at(2027031603)]).toEqual([
+            new Date(`2027-03-15T${asr(15)}:00+05:30`).toISOString(),
+            new Date(`2027-03-16T${asr(16)}:00+05:30`).toISOString(),
+          ]);
+        },
       ],
       ['on a toggle', () => void TestBed.inject(PrayerRemindersProvider).toggle('Isha'), (ids) => expect(ids).toContain(2027031505)],
     ])('%s', async (_, trigger, check) => {
@@ -163,7 +179,7 @@ describe('PrayerRemindersProvider', () => {
     const isha = book.deviceDay({ year: 2027, month: 3, day: 15 }).timings!.Isha;
     const first = fake.notifications.pending[0];
     expect([first.id, first.at.toISOString().slice(11, 16)]).toEqual([2027031505, isha.slice(0, 5)]);
-    expect(pendingIds().at(-1)).toBe(2027032705);
+    expect(pendingIds().at(-1)).toBe(2027041305);
   });
 
   it('turning the first one on asks for the permission and checks exact alarms; the next one asks nothing', async () => {
@@ -232,6 +248,63 @@ describe('PrayerRemindersProvider', () => {
     await flush();
     expect(reminders.chosen().size).toBe(0);
     expect(fake.notifications.pending).toEqual([]);
+  });
+
+  it('waits for the cancel of what was pending before it schedules: a slow phone keeps the new reminders', async () => {
+    start('android', ['Asr']);
+    await flush();
+    const release = fake.notifications.holdCancel();
+    book.monthly_pray_times = [dayOf('15-03-2027', { Asr: '16:45 (IST)' })];
+    await flush();
+    expect(fake.notifications.calls.at(-1)).toBe('cancel');
+    release();
+    await flush();
+    expect(fake.notifications.pending.find(({ id }) => id === 2027031503)?.body).toBe('अस्र का वक़्त हो गया · 4:45 PM');
+  });
+
+  it('a change that arrives during a rebuild is not lost: the reminders come from the calendar held at its end', async () => {
+    ({ fake, toasts } = setUpServices('android'));
+    const release = fake.notifications.holdCancel();
+    fake.nativeStore.data.set(KEY, JSON.stringify(['Asr']));
+    book = new HeldPrayerData();
+    TestBed.overrideProvider(BookServiceProvider, { useValue: book });
+    TestBed.inject(PrayerRemindersProvider);
+    await flush();
+    expect(fake.notifications.calls).toEqual(['cancel']);
+
+    book.monthly_pray_times = [dayOf('15-03-2027', { Asr: '16:50 (IST)' })];
+    await flush();
+    release();
+    await flush();
+    expect(fake.notifications.pending.find(({ id }) => id === 2027031503)?.body).toBe('अस्र का वक़्त हो गया · 4:50 PM');
+  });
+
+  it('restores the stored minutes before: the reminders come that much earlier, with the same ids', async () => {
+    ({ fake, toasts } = setUpServices('android'));
+    fake.nativeStore.data.set(KEY, JSON.stringify(['Asr']));
+    fake.nativeStore.data.set('prayer_reminders_minutes_before', JSON.stringify(15));
+    book = new HeldPrayerData();
+    book.monthly_pray_times = [dayOf('15-03-2027', { Asr: '16:29 (IST)' })];
+    TestBed.overrideProvider(BookServiceProvider, { useValue: book });
+    const reminders = TestBed.inject(PrayerRemindersProvider);
+    await flush();
+    expect(reminders.minutesBefore()).toBe(15);
+    const first = fake.notifications.pending.find(({ id }) => id === 2027031503)!;
+    expect([first.at.toISOString(), first.body]).toEqual(['2027-03-15T10:44:00.000Z', 'अस्र का वक़्त 15 मिनट में · 4:29 PM']);
+  });
+
+  it('stops telling of taps once its injector is destroyed', async () => {
+    const opened = vi.fn();
+    ({ fake, toasts } = setUpServices('android'));
+    TestBed.configureTestingModule({ providers: [{ provide: REMINDER_OPENED, useValue: opened }] });
+    fake.nativeStore.data.set(KEY, JSON.stringify(['Asr']));
+    TestBed.overrideProvider(BookServiceProvider, { useValue: new HeldPrayerData() });
+    TestBed.inject(PrayerRemindersProvider);
+    await flush();
+    expect(fake.notifications.listening).toBe(1);
+    TestBed.resetTestingModule();
+    fake.notifications.tap();
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('a tapped reminder opens what the shell gave it to open', async () => {

@@ -4,11 +4,17 @@ import { NativeStore } from '../platform/native-store';
 import { PlatformQuery } from '../platform/platform-query';
 import { ResumeEvents } from '../platform/resume-events';
 import { BookServiceProvider } from './book-service.provider';
-import { REMINDED_PRAYERS, ReminderTiming, prayerReminders } from './prayer-times/prayer-reminder-schedule';
+import { MINUTES_BEFORE, MinutesBefore, REMINDED_PRAYERS, ReminderTiming, prayerReminders } from './prayer-times/prayer-reminder-schedule';
 import { REMINDERS_KEY, REMINDER_OPENED } from './reminder-choice';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
 
 const CHANNEL: NotificationChannel = { id: 'prayer-times', name: 'Prayer times' };
+
+/** How long before the prayer's time the reminders come, kept beside the choice of prayers. */
+const MINUTES_BEFORE_KEY = 'prayer_reminders_minutes_before';
+const TRIAL_DELAY_MS = 60_000;
+const TRIAL = { title: 'Try a reminder', body: 'नमाज़ की याद ऐसे आएगी' };
+const TRIAL_SCHEDULED = 'A test reminder will come in a minute.';
 
 const NOT_AVAILABLE = 'Native feature not avilable.';
 const PERMISSION_REFUSED = 'Reminders need permission to show notifications. Please allow notifications for this app in the phone settings.';
@@ -22,7 +28,9 @@ const PERMISSION_REFUSED = 'Reminders need permission to show notifications. Ple
 export class PrayerRemindersProvider {
   /** The prayers whose reminders are on. */
   readonly chosen = signal<ReadonlySet<ReminderTiming>>(new Set());
-  /** The phone refuses exact alarms, so reminders may come a few minutes late. */
+  /** How long before each prayer's time its reminder comes. */
+  readonly minutesBefore = signal<MinutesBefore>(0);
+  /** The phone refuses exact alarms, so reminders may come up to an hour late. */
   readonly inexact = signal(false);
 
   private readonly notifications = inject(LocalNotificationsAdapter);
@@ -36,6 +44,7 @@ export class PrayerRemindersProvider {
   private stopListening: (() => void) | undefined;
   /** The user changed a toggle before the stored choice was read: theirs stands. */
   private changed = false;
+  private minutesChanged = false;
   private rebuilding = false;
   private rebuildAgain = false;
 
@@ -45,6 +54,31 @@ export class PrayerRemindersProvider {
     });
     inject(DestroyRef).onDestroy(() => this.stopListening?.());
     this.restore();
+    this.restoreMinutesBefore();
+  }
+
+  /** Reads the phone's settings again (the user may have changed them away from the app) and rebuilds. */
+  checkPhone(): void {
+    if (this.book) this.rebuild();
+  }
+
+  /** Opens the phone's exact-alarm setting while it is refused; back from it, the schedule follows the answer. */
+  async allowExactAlarms(): Promise<void> {
+    await this.notifications.requestExactAlarms().catch((failure: unknown) => console.log(failure));
+    this.checkPhone();
+  }
+
+  async setMinutesBefore(minutes: MinutesBefore): Promise<void> {
+    this.minutesChanged = true;
+    this.minutesBefore.set(minutes);
+    await this.nativeStore.set(MINUTES_BEFORE_KEY, minutes).catch((failure: unknown) => console.log(failure));
+  }
+
+  /** One notification a minute from now, outside the schedule, so the user sees that reminders reach them. */
+  async tryReminder(): Promise<void> {
+    const exact = await this.notifications.exactAlarms();
+    await this.notifications.scheduleTrial({ ...TRIAL, at: new Date(Date.now() + TRIAL_DELAY_MS) }, { channel: CHANNEL, exact });
+    this.toast(TRIAL_SCHEDULED);
   }
 
   isOn(timing: ReminderTiming): boolean {
@@ -101,6 +135,17 @@ export class PrayerRemindersProvider {
     );
   }
 
+  /** Anything but one of the choices counts as at the time. */
+  private restoreMinutesBefore(): void {
+    this.nativeStore.get<unknown>(MINUTES_BEFORE_KEY).then(
+      (stored) => {
+        const minutes = MINUTES_BEFORE.find((choice) => choice === stored);
+        if (minutes !== undefined && !this.minutesChanged) this.minutesBefore.set(minutes);
+      },
+      () => undefined,
+    );
+  }
+
   /** From the first reminder on: rebuilds on every change of what the schedule is made from. */
   private follow(): void {
     if (this.book) return;
@@ -109,6 +154,7 @@ export class PrayerRemindersProvider {
     effect(
       () => {
         this.chosen();
+        this.minutesBefore();
         void [book.monthly_pray_times, book.today, book.place, book.timeZone];
         untracked(() => this.rebuild());
       },
@@ -146,8 +192,11 @@ export class PrayerRemindersProvider {
       calendar: book.monthly_pray_times,
       deviceDay: (date) => book.deviceDay(date),
       chosen,
+      minutesBefore: this.minutesBefore(),
       position: book.locations,
       zone: book.timeZone,
+      // Read at each rebuild: a phone carried to another zone says so at its next resume.
+      phoneZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       now: Date.now(),
     });
     await this.notifications.cancelPending();

@@ -268,7 +268,7 @@ describe('PrayTimingsPage', () => {
       }
       fixture.detectChanges();
       expect(bells()[4].getAttribute('aria-pressed')).toBe('true');
-      expect(note()).toBe('Exact alarms off: reminders may be minutes late.');
+      expect(note()).toBe('Exact alarms are off: reminders may come up to an hour late.');
     });
   });
 

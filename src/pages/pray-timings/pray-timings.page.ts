@@ -31,6 +31,7 @@ import { PrayerRemindersProvider } from '../../services/prayer-reminders.provide
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 import { LookupFailure, PlaceChoiceComponent } from './place-choice.component';
+import { ReminderSettingsComponent } from './reminder-settings.component';
 
 /** The list's rows: their fixed labels and the day-record timing each shows. */
 const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: ReminderTiming }> = [
@@ -66,6 +67,7 @@ const ignore = (): void => undefined;
     IonLabel,
     IonNote,
     PlaceChoiceComponent,
+    ReminderSettingsComponent,
   ],
 })
 export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {

@@ -18,6 +18,7 @@ export class BrowserLocalNotifications extends LocalNotificationsAdapter {
   }
   async cancelPending(): Promise<void> {}
   async schedule(): Promise<void> {}
+  async scheduleTrial(): Promise<void> {}
   onOpened(): () => void {
     return () => undefined;
   }

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
+import { BatteryOptimizationAdapter } from '../battery-optimization';
 import { ClipboardAdapter } from '../clipboard';
 import { CapacitorClipboard } from '../device/capacitor-clipboard';
 import { CapacitorNetworkEvents } from '../device/capacitor-network-events';
@@ -31,6 +32,7 @@ import { BrowserStatusBar } from './browser-status-bar';
 import { HtmlAudioPlayer } from './html-audio-player';
 import { MailtoEmailComposer } from './mailto-email-composer';
 import { MemoryProtectedStore } from './memory-protected-store';
+import { NoBatteryOptimization } from './no-battery-optimization';
 import { StandInAdNetwork } from './stand-in-ad-network';
 import { StandInConsent } from './stand-in-consent';
 import { WebLocalStore } from './web-local-store';
@@ -59,5 +61,6 @@ export function browserProviders(): Provider[] {
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: BrowserPositionSource },
     { provide: LocalNotificationsAdapter, useClass: BrowserLocalNotifications },
+    { provide: BatteryOptimizationAdapter, useClass: NoBatteryOptimization },
   ];
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { TRIAL_NOTIFICATION_ID } from '../local-notifications';
 import { CapacitorLocalNotifications } from './capacitor-local-notifications';
 
 const plugin = vi.hoisted(() => ({
@@ -8,6 +9,8 @@ const plugin = vi.hoisted(() => ({
   changeExactNotificationSetting: vi.fn(),
   createChannel: vi.fn(),
   schedule: vi.fn(),
+  getPending: vi.fn(),
+  cancel: vi.fn(),
   cancelAll: vi.fn(),
   addListener: vi.fn(),
 }));
@@ -75,6 +78,38 @@ describe('CapacitorLocalNotifications', () => {
     await notifications.schedule([reminder], { channel, exact: true });
     expect(plugin.createChannel).not.toHaveBeenCalled();
     expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({ sound: 'default', isExactNotification: true });
+  });
+
+  it.each([
+    ['reminders and the trial', [2027031503, TRIAL_NOTIFICATION_ID, 2027031505], [{ id: 2027031503 }, { id: 2027031505 }]],
+    ['the trial alone', [TRIAL_NOTIFICATION_ID], undefined],
+    ['nothing', [], undefined],
+  ])('cancels what is pending but the trial: %s', async (_, pendingIds, cancelled) => {
+    plugin.getPending.mockResolvedValue({ notifications: pendingIds.map((id) => ({ id, title: '', body: '' })) });
+    await notifications.cancelPending();
+    expect(plugin.cancelAll).not.toHaveBeenCalled();
+    if (cancelled) expect(plugin.cancel).toHaveBeenCalledExactlyOnceWith({ notifications: cancelled });
+    else expect(plugin.cancel).not.toHaveBeenCalled();
+  });
+
+  it('schedules the trial under its own id, below every date-made one', async () => {
+    on('android');
+    const { title, body, at } = reminder;
+    await notifications.scheduleTrial({ title, body, at }, { channel, exact: true });
+    expect(plugin.schedule.mock.calls[0][0].notifications).toEqual([expect.objectContaining({ id: TRIAL_NOTIFICATION_ID, title, body, schedule: { at, allowWhileIdle: true } })]);
+    expect(TRIAL_NOTIFICATION_ID).toBeLessThan(19700101 * 100);
+  });
+
+  it('removes the tap listener that was still being added when stopped, once it is added', async () => {
+    const remove = vi.fn();
+    let added!: (handle: { remove: () => void }) => void;
+    plugin.addListener.mockReturnValue(new Promise((resolve) => (added = resolve)));
+    const stop = notifications.onOpened(vi.fn());
+    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalled());
+    stop();
+    expect(remove).not.toHaveBeenCalled();
+    added({ remove });
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
   });
 
   it('tells of a tapped notification until stopped', async () => {

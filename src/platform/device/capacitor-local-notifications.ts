@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
-import { LocalNotificationsAdapter, ScheduleSettings, TimedNotification } from '../local-notifications';
+import { LocalNotificationsAdapter, ScheduleSettings, TRIAL_NOTIFICATION_ID, TimedNotification } from '../local-notifications';
 
 /** Android's "high" importance: the notification sounds and shows over what is on screen. */
 const HIGH_IMPORTANCE = 4;
@@ -38,7 +38,14 @@ export class CapacitorLocalNotifications extends LocalNotificationsAdapter {
   }
 
   async cancelPending(): Promise<void> {
-    await (await this.plugin()).cancelAll();
+    const plugin = await this.plugin();
+    const { notifications } = await plugin.getPending();
+    const cancelled = notifications.filter(({ id }) => id !== TRIAL_NOTIFICATION_ID).map(({ id }) => ({ id }));
+    if (cancelled.length > 0) await plugin.cancel({ notifications: cancelled });
+  }
+
+  scheduleTrial(notification: Omit<TimedNotification, 'id'>, settings: ScheduleSettings): Promise<void> {
+    return this.schedule([{ ...notification, id: TRIAL_NOTIFICATION_ID }], settings);
   }
 
   async schedule(notifications: TimedNotification[], { channel, exact }: ScheduleSettings): Promise<void> {

@@ -3,7 +3,9 @@ import { Capacitor } from '@capacitor/core';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
+import { BatteryOptimizationAdapter } from '../battery-optimization';
 import { HtmlAudioPlayer } from '../browser/html-audio-player';
+import { NoBatteryOptimization } from '../browser/no-battery-optimization';
 import { WebLocalStore } from '../browser/web-local-store';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
@@ -22,6 +24,7 @@ import { StatusBarAdapter } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
 import { AdMobNetwork } from './admob-network';
 import { CapacitorAppVersion } from './capacitor-app-version';
+import { CapacitorBatteryOptimization } from './capacitor-battery-optimization';
 import { CapacitorClipboard } from './capacitor-clipboard';
 import { CapacitorEmailComposer } from './capacitor-email-composer';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
@@ -59,5 +62,10 @@ export function deviceProviders(): Provider[] {
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: CapacitorPositionSource },
     { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotifications },
+    // Battery optimisation is Android's: iOS has nothing like it.
+    {
+      provide: BatteryOptimizationAdapter,
+      useClass: Capacitor.getPlatform() === 'android' ? CapacitorBatteryOptimization : NoBatteryOptimization,
+    },
   ];
 }

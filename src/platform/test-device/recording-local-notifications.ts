@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LocalNotificationsAdapter, ScheduleSettings, TimedNotification } from '../local-notifications';
+import { LocalNotificationsAdapter, ScheduleSettings, TRIAL_NOTIFICATION_ID, TimedNotification } from '../local-notifications';
+import { recordDeviceCall } from './device-calls';
 
 /** A scheduled notification as the browser tests read it. */
 export interface PendingNotification {
@@ -27,7 +28,8 @@ declare global {
 
 /**
  * Grants the permission and keeps what is scheduled in `window.__notifications`.
- * `localStorage['test-exact-alarms']` = "refused" makes the phone refuse exact alarms.
+ * `localStorage['test-exact-alarms']` = "refused" makes the phone refuse exact alarms, and keep them
+ * refused when the setting is opened; "refused-until-asked" lets the user allow them there.
  */
 @Injectable()
 export class RecordingLocalNotifications extends LocalNotificationsAdapter {
@@ -55,13 +57,19 @@ export class RecordingLocalNotifications extends LocalNotificationsAdapter {
     return true;
   }
   async exactAlarms(): Promise<boolean> {
-    return localStorage.getItem('test-exact-alarms') !== 'refused';
+    return !localStorage.getItem('test-exact-alarms')?.startsWith('refused');
   }
   async requestExactAlarms(): Promise<boolean> {
+    if (await this.exactAlarms()) return true;
+    recordDeviceCall('notifications.changeExactNotificationSetting');
+    if (localStorage.getItem('test-exact-alarms') === 'refused-until-asked') localStorage.removeItem('test-exact-alarms');
     return this.exactAlarms();
   }
   async cancelPending(): Promise<void> {
-    this.tray.pending = [];
+    this.tray.pending = this.tray.pending.filter(({ id }) => id === TRIAL_NOTIFICATION_ID);
+  }
+  scheduleTrial(notification: Omit<TimedNotification, 'id'>, settings: ScheduleSettings): Promise<void> {
+    return this.schedule([{ ...notification, id: TRIAL_NOTIFICATION_ID }], settings);
   }
   async schedule(notifications: TimedNotification[], { channel, exact }: ScheduleSettings): Promise<void> {
     const kept = this.tray.pending.filter((pending) => !notifications.some(({ id }) => id === pending.id));

@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { AppVersion } from '../app-version';
+import { BatteryOptimizationAdapter } from '../battery-optimization';
 import { browserProviders } from '../browser/browser-providers';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
@@ -9,6 +10,7 @@ import { ShareSheet } from '../share-sheet';
 import { SplashScreenAdapter } from '../splash-screen';
 import { StatusBarAdapter } from '../status-bar';
 import { SystemBrowser } from '../system-browser';
+import { RecordingBatteryOptimization } from './recording-battery-optimization';
 import { RecordingEmailComposer } from './recording-email-composer';
 import { RecordingInAppBrowser } from './recording-in-app-browser';
 import { RecordingLocalNotifications } from './recording-local-notifications';
@@ -35,5 +37,7 @@ export function testDeviceProviders(kind: TestDeviceKind): Provider[] {
     { provide: ShareSheet, useClass: RecordingShareSheet },
     { provide: EmailComposer, useClass: RecordingEmailComposer },
     { provide: LocalNotificationsAdapter, useClass: RecordingLocalNotifications },
+    // An iOS phone keeps the browser's answer: no battery optimisation.
+    ...(kind === 'android' ? [{ provide: BatteryOptimizationAdapter, useClass: RecordingBatteryOptimization }] : []),
   ];
 }

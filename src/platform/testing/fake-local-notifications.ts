@@ -1,4 +1,4 @@
-import { LocalNotificationsAdapter, ScheduleSettings, TimedNotification } from '../local-notifications';
+import { LocalNotificationsAdapter, ScheduleSettings, TRIAL_NOTIFICATION_ID, TimedNotification } from '../local-notifications';
 
 /** Keeps what is scheduled and answers the permission questions as the test sets them. */
 export class FakeLocalNotifications extends LocalNotificationsAdapter {
@@ -14,6 +14,7 @@ export class FakeLocalNotifications extends LocalNotificationsAdapter {
   permissionRequests = 0;
   exactRequests = 0;
   private readonly listeners = new Set<() => void>();
+  private heldCancel: Promise<void> | undefined;
 
   async requestPermission(): Promise<boolean> {
     this.permissionRequests++;
@@ -31,9 +32,21 @@ export class FakeLocalNotifications extends LocalNotificationsAdapter {
     if (!this.exact) this.exact = this.grantsExact;
     return this.exact;
   }
+  /** The next `cancelPending` clears nothing until the test calls what this returns, as a slow phone would. */
+  holdCancel(): () => void {
+    let release!: () => void;
+    this.heldCancel = new Promise((resolve) => (release = resolve));
+    return release;
+  }
   async cancelPending(): Promise<void> {
     this.calls.push('cancel');
-    this.pending = [];
+    const held = this.heldCancel;
+    this.heldCancel = undefined;
+    await held;
+    this.pending = this.pending.filter(({ id }) => id === TRIAL_NOTIFICATION_ID);
+  }
+  scheduleTrial(notification: Omit<TimedNotification, 'id'>, settings: ScheduleSettings): Promise<void> {
+    return this.schedule([{ ...notification, id: TRIAL_NOTIFICATION_ID }], settings);
   }
   async schedule(notifications: TimedNotification[], settings: ScheduleSettings): Promise<void> {
     this.calls.push('schedule');

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
+import { BatteryOptimizationAdapter } from '../battery-optimization';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
 import { InAppBrowser } from '../in-app-browser';
@@ -21,6 +22,7 @@ import { SystemBrowser } from '../system-browser';
 import { FakeAdNetwork } from './fake-ad-network';
 import { FakeAppVersion } from './fake-app-version';
 import { FakeAudioPlayer } from './fake-audio-player';
+import { FakeBatteryOptimization } from './fake-battery-optimization';
 import { FakeInAppBrowser, FakeSystemBrowser } from './fake-browsers';
 import { FakeClipboard } from './fake-clipboard';
 import { FakeEmailComposer } from './fake-email-composer';
@@ -58,6 +60,7 @@ export class FakePlatform {
   readonly audio = new FakeAudioPlayer();
   readonly position = new FakePositionSource();
   readonly notifications = new FakeLocalNotifications();
+  readonly battery = new FakeBatteryOptimization();
 
   constructor(kind: FakePlatformKind = 'web', readyAtOnce = true) {
     this.platform = new FakePlatformQuery(kind, readyAtOnce);
@@ -84,6 +87,7 @@ export class FakePlatform {
       { provide: AudioPlayer, useValue: this.audio },
       { provide: PositionSource, useValue: this.position },
       { provide: LocalNotificationsAdapter, useValue: this.notifications },
+      { provide: BatteryOptimizationAdapter, useValue: this.battery },
     ];
   }
 }

@@ -39,7 +39,7 @@ describe('the reminders, over seeded random places and moments', () => {
       return records.get(key) ?? records.set(key, deviceDayRecord(date, position, {}, writing(zone))).get(key)!;
     };
     const chosen = new Set(PRAYER_TIMINGS);
-    const schedule = (at: number) => prayerReminders({ calendar: false, deviceDay, chosen, position, zone, now: at });
+    const schedule = (at: number) => prayerReminders({ calendar: false, deviceDay, chosen, minutesBefore: 0, position, zone, phoneZone: zone, now: at });
     const first = schedule(now);
     expect(first.length).toBeGreaterThan(0);
 

@@ -1,7 +1,7 @@
 import { builtInDayRecord } from './built-in-day-record';
 import { DayRecord, DayTimings } from './day-record';
 import type { CalendarDate } from './prayer-day.mjs';
-import { MAX_REMINDERS, ReminderInputs, ReminderTiming, prayerReminders } from './prayer-reminder-schedule';
+import { MAX_REMINDERS, MinutesBefore, ReminderInputs, ReminderTiming, prayerReminders } from './prayer-reminder-schedule';
 
 const KORBA = { latitude: 22.006627, longitude: 82.578722 };
 const LONDON = { latitude: 51.507, longitude: -0.128 };
@@ -26,8 +26,10 @@ function inputs(overrides: Partial<ReminderInputs>): ReminderInputs {
     calendar: false,
     deviceDay: deviceAtKorba,
     chosen: new Set<ReminderTiming>(['Asr', 'Isha']),
+    minutesBefore: 0,
     position: KORBA,
     zone: 'Asia/Kolkata',
+    phoneZone: 'Asia/Kolkata',
     now: Date.parse('2027-03-15T13:00:00+05:30'),
     ...overrides,
   };
@@ -113,7 +115,8 @@ describe('prayerReminders', () => {
       inputs({ deviceDay: deviceInNewYork, position: newYork, zone: 'America/New_York', chosen: new Set(['Isha']), now: Date.parse('2027-03-15T20:00:00-04:00') }),
     );
     expect([reminders[0].id, reminders[0].at.toISOString()]).toEqual([2027031505, '2027-03-16T00:30:00.000Z']);
-    expect(reminders.map(({ id }) => id).at(-1)).toBe(2027032705);
+    // Isha alone: 30 days of it, 15 March's the first.
+    expect(reminders.map(({ id }) => id).at(-1)).toBe(2027041305);
   });
 
   it('names the prayer as the prayer timings screen does, and tells its time in Hindi and 12-hour form', () => {
@@ -137,10 +140,66 @@ describe('prayerReminders', () => {
     expect(reminders.at(-1)!.id).toBe(2027032702);
   });
 
+  // 15 March 2027, 13:00: the device's days at Korba from then on.
+  it.each<[string, ReminderTiming[], number, number]>([
+    ['Fajr alone: a reminder a day for 30 days', ['Fajr'], 30, 2027041401],
+    ['two prayers: 30 days of them, today first', ['Asr', 'Isha'], 60, 2027041305],
+    ['all five: the cap decides, 12 days', ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'], 60, 2027032702],
+  ])('reaches as far as the cap allows, up to 30 days: %s', (_, chosen, count, last) => {
+    const reminders = prayerReminders(inputs({ chosen: new Set(chosen) }));
+    expect([reminders.length, reminders.at(-1)!.id]).toEqual([count, last]);
+  });
+
+  // Asr at 16:29 on 15 March: the reminder moves, its text keeps the prayer's time, its id stays.
+  it.each<[MinutesBefore, string, string]>([
+    [0, '2027-03-15T10:59:00.000Z', 'अस्र का वक़्त हो गया · 4:29 PM'],
+    [5, '2027-03-15T10:54:00.000Z', 'अस्र का वक़्त 5 मिनट में · 4:29 PM'],
+    [10, '2027-03-15T10:49:00.000Z', 'अस्र का वक़्त 10 मिनट में · 4:29 PM'],
+    [15, '2027-03-15T10:44:00.000Z', 'अस्र का वक़्त 15 मिनट में · 4:29 PM'],
+    [30, '2027-03-15T10:29:00.000Z', 'अस्र का वक़्त 30 मिनट में · 4:29 PM'],
+  ])('%i minutes before: at %s, "%s"', (minutesBefore, at, body) => {
+    const [first] = prayerReminders(inputs({ calendar: MID_MARCH, chosen: new Set(['Asr']), minutesBefore }));
+    expect([first.id, first.at.toISOString(), first.body]).toEqual([2027031503, at, body]);
+  });
+
+  it('skips a reminder whose minutes before have passed, though its prayer is still to come', () => {
+    const [first] = prayerReminders(inputs({ calendar: MID_MARCH, chosen: new Set(['Asr']), minutesBefore: 10, now: Date.parse('2027-03-15T16:20:00+05:30') }));
+    expect(first.id).toBe(2027031603);
+  });
+
+  // 19 March 2027 is a Friday.
+  it.each<[MinutesBefore, string]>([
+    [0, 'जुमा का वक़्त हो गया · 12:00 PM'],
+    [15, 'जुमा का वक़्त 15 मिनट में · 12:00 PM'],
+  ])("names Friday's Zohar Jumu'ah, and only Friday's (%i minutes before)", (minutesBefore, friday) => {
+    const reminders = prayerReminders(inputs({ chosen: new Set(['Dhuhr', 'Asr']), minutesBefore, now: Date.parse('2027-03-18T13:00:00+05:30') }));
+    const byId = new Map(reminders.map(({ id, title, body }) => [id, [title, body]]));
+    expect(byId.get(2027031902)).toEqual(["Jumu'ah", friday]);
+    expect(byId.get(2027031903)?.[0]).toBe('Asar');
+    expect(byId.get(2027032002)?.[0]).toBe('Zohar');
+    expect(byId.get(2027032602)?.[0]).toBe("Jumu'ah");
+  });
+
+  // Dubai's Maghrib at 17:42 is 19:12 on a phone in India.
+  const DUBAI = { latitude: 25.2, longitude: 55.27 };
+  const deviceInDubai = (date: CalendarDate): DayRecord =>
+    day(`${String(date.day).padStart(2, '0')}-${String(date.month).padStart(2, '0')}-${date.year}`, { Maghrib: '17:42 (+04)' }, DUBAI, 'Asia/Dubai');
+  it.each<[string, string, string]>([
+    ['a phone in India', 'Asia/Kolkata', 'मग़रिब का वक़्त हो गया · 5:42 PM, Dubai time'],
+    ['a phone at the place', 'Asia/Dubai', 'मग़रिब का वक़्त हो गया · 5:42 PM'],
+    ['a phone in another zone on the same clock', 'Asia/Muscat', 'मग़रिब का वक़्त हो गया · 5:42 PM'],
+    ['a phone whose zone cannot be read', 'Nowhere/Special', 'मग़रिब का वक़्त हो गया · 5:42 PM, Dubai time'],
+  ])("names the place's zone only where the phone's clock reads otherwise: %s", (_, phoneZone, body) => {
+    const [first] = prayerReminders(
+      inputs({ deviceDay: deviceInDubai, position: DUBAI, zone: 'Asia/Dubai', phoneZone, chosen: new Set(['Maghrib']), now: Date.parse('2027-03-15T12:00:00+04:00') }),
+    );
+    expect([first.at.toISOString(), first.body]).toEqual(['2027-03-15T13:42:00.000Z', body]);
+  });
+
   it('gives the same ids however often it is worked out, one per date and prayer', () => {
     const first = prayerReminders(inputs({ calendar: MID_MARCH }));
     const later = prayerReminders(inputs({ calendar: MID_MARCH, now: Date.parse('2027-03-15T17:00:00+05:30') }));
-    expect(later.map(({ id }) => id)).toEqual(first.slice(1).map(({ id }) => id));
+    expect(later.slice(0, first.length - 1).map(({ id }) => id)).toEqual(first.slice(1).map(({ id }) => id));
     expect(new Set(first.map(({ id }) => id)).size).toBe(first.length);
   });
 

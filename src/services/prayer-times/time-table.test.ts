@@ -91,7 +91,7 @@ describe.each(Object.entries(CASES))('%s', (_, example) => {
   it('schedules every prayer still to come, and a rebuild later keeps each one still ahead of it', () => {
     const chosen = new Set(PRAYER_TIMINGS);
     const schedule = (at: number) =>
-      prayerReminders({ calendar: false, deviceDay: record, chosen, position: example.place, zone, now: at }).map(({ id, at }) => `${id}@${at.toISOString()}`);
+      prayerReminders({ calendar: false, deviceDay: record, chosen, minutesBefore: 0, position: example.place, zone, phoneZone: zone, now: at }).map(({ id, at }) => `${id}@${at.toISOString()}`);
     const before = schedule(now);
     const next = currentPrayer(days, now)!.next;
     // The announced prayer is the first reminder.
@@ -106,6 +106,6 @@ describe.each(Object.entries(CASES))('%s', (_, example) => {
 it('at 00:05 in Oslo keeps the Isha of the evening before, under its own date', () => {
   const example = CASES['Oslo, 22 June at 00:05: yesterday evening still holds'];
   const { record, zone } = situation(example, Date.parse(example.now));
-  const [first] = prayerReminders({ calendar: false, deviceDay: record, chosen: new Set(['Isha']), position: OSLO, zone, now: Date.parse(example.now) });
+  const [first] = prayerReminders({ calendar: false, deviceDay: record, chosen: new Set(['Isha']), minutesBefore: 0, position: OSLO, zone, phoneZone: zone, now: Date.parse(example.now) });
   expect([first.id, first.at.toISOString(), first.body]).toEqual([2027062105, '2027-06-21T22:17:00.000Z', 'इशा का वक़्त हो गया · 12:17 AM']);
 });
