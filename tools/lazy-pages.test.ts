@@ -77,9 +77,9 @@ describe('the test build', () => {
 
   // The gazetteer's search and the transliteration tables come with the city search or a found position's name.
   it("keeps the place search and the transliteration code out of the initial chunks", () => {
-    const search = ['src/services/places/place-search.ts', 'node_modules/@indic-transliteration/sanscript/sanscript.js'];
+    const search = ['src/services/places/place-search.ts', 'src/services/places/devanagari.ts', 'node_modules/fflate/esm/browser.js'];
     expect(search.filter((input) => placed.lazy.has(input))).toEqual(search);
-    expect([...placed.initial].filter((input) => input.startsWith('src/services/places/') || input.includes('@indic-transliteration/'))).toEqual([]);
+    expect([...placed.initial].filter((input) => input.startsWith('src/services/places/') || input.includes('/fflate/'))).toEqual([]);
   });
 
   // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.
