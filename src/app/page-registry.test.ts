@@ -4,7 +4,7 @@ import { APP_ROUTES } from './app-routes';
 import { PAGE_REGISTRY } from './page-registry';
 
 describe('page registry', () => {
-  it('lists the 18 pages in order with their segments', () => {
+  it('lists the pages in order with their segments', () => {
     expect(PAGE_REGISTRY.map((p) => `${p.name}:${p.segment}`)).toEqual([
       'AboutPage:about',
       'HelpPage:help',
@@ -24,6 +24,7 @@ describe('page registry', () => {
       'SlideTutorialPage:slide-tutorial',
       'TopicPage:topic',
       'SplashPage:splash',
+      'QiblaPage:qibla',
     ]);
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });

@@ -143,6 +143,13 @@ export const PAGE_REGISTRY = [
     defaultHistory: [],
     load: () => Promise.resolve(SplashPage),
   },
+  {
+    name: 'QiblaPage',
+    segment: 'qibla',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/qibla/qibla.page').then((m) => m.QiblaPage),
+  },
 ] as const satisfies readonly PageEntry[];
 
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
