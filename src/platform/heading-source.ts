@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 /** Called with the heading of the phone's top edge, in degrees clockwise from north (0 to 360). */
 export type HeadingListener = (heading: number) => void;
@@ -17,5 +18,14 @@ export class MotionRefusedError extends Error {
   }
 }
 
-/** Loads the heading source with the compass page, so that its code and plugin stay out of the start. */
-export const LOAD_HEADING_SOURCE = new InjectionToken<() => Promise<HeadingSource>>('LOAD_HEADING_SOURCE');
+/**
+ * Loads the heading source. Unlike the other adapters it is chosen here, by the same test as the app's
+ * providers, and not among them: only the compass page imports this file, so none of it is in the start.
+ */
+export const LOAD_HEADING_SOURCE = new InjectionToken<() => Promise<HeadingSource>>('LOAD_HEADING_SOURCE', {
+  providedIn: 'root',
+  factory: () =>
+    Capacitor.isNativePlatform()
+      ? () => import('./device/capacitor-heading-source').then((m) => new m.CapacitorHeadingSource(Capacitor.getPlatform() === 'ios'))
+      : () => import('./browser/orientation-heading-source').then((m) => new m.OrientationHeadingSource()),
+});

@@ -41,8 +41,8 @@ describe('QiblaCompass', () => {
 
   function create(): QiblaCompass {
     source = new FakeHeadingSource();
-    TestBed.configureTestingModule({ providers: [QiblaCompass, { provide: LOAD_HEADING_SOURCE, useValue: async () => source }] });
-    return TestBed.inject(QiblaCompass);
+    TestBed.configureTestingModule({ providers: [{ provide: LOAD_HEADING_SOURCE, useValue: async () => source }] });
+    return TestBed.runInInjectionContext(() => new QiblaCompass());
   }
 
   it('has no heading until the phone reports one, then follows it', async () => {

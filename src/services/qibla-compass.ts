@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { LOAD_HEADING_SOURCE } from '../platform/heading-source';
 
 /** How far off the qibla the phone may point and still count as pointed right. */
@@ -16,10 +16,9 @@ export function pointsToQibla(bearing: number, heading: number): boolean {
 }
 
 /**
- * The compass for one page: provided by the page, it stops reading the phone's heading when the page
- * is destroyed. `heading` stays null while no reading has come (no compass, a desktop browser).
+ * The compass for one page: made in the page's injection context, it stops reading the phone's heading
+ * when the page is destroyed. `heading` stays null while no reading has come (no compass, a desktop browser).
  */
-@Injectable()
 export class QiblaCompass {
   readonly heading = signal<number | null>(null);
   /** Motion access was refused, or iOS wants a tap before it asks. */

@@ -18,9 +18,10 @@ import { qiblaLine, turnFromNorth } from '../../services/qibla-text';
   templateUrl: 'qibla.page.html',
   styleUrl: 'qibla.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
-  providers: [QiblaCompass],
 })
 export class QiblaPage implements ViewDidEnter {
+  /** Made here, in the page's injection context, so that it stops with the page. */
+  readonly compass = new QiblaCompass();
   readonly bearing = computed(() => qiblaBearing(this.bookService.locations));
   readonly line = computed(() => qiblaLine(this.bearing()));
   readonly withoutCompass = computed(() => turnFromNorth(this.bearing()));
@@ -36,10 +37,7 @@ export class QiblaPage implements ViewDidEnter {
     return heading === null ? 0 : turnToQibla(this.bearing(), heading);
   });
 
-  constructor(
-    public bookService: BookServiceProvider,
-    public compass: QiblaCompass,
-  ) {}
+  constructor(public bookService: BookServiceProvider) {}
 
   ionViewDidEnter(): void {
     void this.compass.start();

@@ -11,7 +11,6 @@ import { CapacitorResumeEvents } from '../device/capacitor-resume-events';
 import { CapacitorShareSheet } from '../device/capacitor-share-sheet';
 import { PreferencesNativeStore } from '../device/preferences-native-store';
 import { EmailComposer } from '../email-composer';
-import { LOAD_HEADING_SOURCE } from '../heading-source';
 import { InAppBrowser } from '../in-app-browser';
 import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
@@ -59,6 +58,5 @@ export function browserProviders(): Provider[] {
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: BrowserPositionSource },
     { provide: LocalNotificationsAdapter, useClass: BrowserLocalNotifications },
-    { provide: LOAD_HEADING_SOURCE, useValue: () => import('./orientation-heading-source').then((m) => new m.OrientationHeadingSource()) },
   ];
 }

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
@@ -8,7 +7,6 @@ import { HtmlAudioPlayer } from '../browser/html-audio-player';
 import { WebLocalStore } from '../browser/web-local-store';
 import { ClipboardAdapter } from '../clipboard';
 import { EmailComposer } from '../email-composer';
-import { LOAD_HEADING_SOURCE } from '../heading-source';
 import { InAppBrowser } from '../in-app-browser';
 import { LocalNotificationsAdapter } from '../local-notifications';
 import { LocalStore } from '../local-store';
@@ -60,9 +58,5 @@ export function deviceProviders(): Provider[] {
     { provide: AudioPlayer, useClass: HtmlAudioPlayer },
     { provide: PositionSource, useClass: CapacitorPositionSource },
     { provide: LocalNotificationsAdapter, useClass: CapacitorLocalNotifications },
-    {
-      provide: LOAD_HEADING_SOURCE,
-      useValue: () => import('./capacitor-heading-source').then((m) => new m.CapacitorHeadingSource(Capacitor.getPlatform() === 'ios')),
-    },
   ];
 }
