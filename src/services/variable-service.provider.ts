@@ -7,6 +7,7 @@ import { PlatformQuery } from '../platform/platform-query';
 import { RemoteDatabase, RemoteDatabaseConfig } from '../platform/remote-database';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
+import { HijriMonthStarts, readHijriMonthStarts } from './hijri/hijri-month-starts';
 import { signalMembers } from './signal-member';
 
 export interface AdKindSettings {
@@ -137,19 +138,23 @@ export class VariableServiceProvider {
     calendar: 'calendar?',
   };
 
+  /** The Gregorian day each Hijri month began on where the users live, from `settings/hijri/`; none until it arrives. */
+  HIJRI_MONTH_STARTS: HijriMonthStarts = [];
+
   constructor(
     public platform: PlatformQuery,
     public appVersion: AppVersion,
     public database: RemoteDatabase,
   ) {
-    // The name and the version are shown on screens: signals, so that a remote or late value redraws them.
-    signalMembers<VariableServiceProvider>(this, 'APP_NAME', 'APP_VERSION');
+    // The name, the version and the Hijri months are shown on screens: signals, so that a remote or late value redraws them.
+    signalMembers<VariableServiceProvider>(this, 'APP_NAME', 'APP_VERSION', 'HIJRI_MONTH_STARTS');
     if (this.ENVIRONMENT === 'development') console.log('Hello VariableServiceProvider Provider');
     readInstalledVersion(platform, appVersion, (version) => (this.APP_VERSION = version));
     this.initializeFirebase();
     void this.getSettings();
     void this.getFirebaseAdMob();
     void this.getFirebaseAppUpdate();
+    void this.getFirebaseHijri();
   }
 
   initializeFirebase(): void {
@@ -170,6 +175,14 @@ export class VariableServiceProvider {
 
   getFirebaseAppUpdate(): Promise<void> {
     return this.subscribe('settings/app_update/', (record) => this.copyAppUpdate(record));
+  }
+
+  /** India's Hijri month starts; a record that fails its checks is ignored and the months held stay. */
+  getFirebaseHijri(): Promise<void> {
+    return this.subscribe('settings/hijri/', (record) => {
+      const starts = readHijriMonthStarts(record);
+      if (starts) this.HIJRI_MONTH_STARTS = starts;
+    });
   }
 
   /** Applies every delivery on `path`; the promise resolves on the first one and never rejects. */
