@@ -3,7 +3,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 import { startPrayerTimesServer } from '../dev-services/prayer-times/server.mjs';
 import { seedTree, startSettingsServer } from '../dev-services/remote-settings/server.mjs';
-import { CPU_SLOWDOWN, TIME_ZONE, launchBrowser } from './browser.mjs';
+import { CPU_SLOWDOWN, PINNED_CORES, TIME_ZONE, launchBrowser, launchPinnedBrowser } from './browser.mjs';
 import { buildProduction, buildReference, buildTestBuild } from './builds.mjs';
 import { APART, COMPRESSION, initialBytes, summarise } from './bytes.mjs';
 import { largestOwners } from './composition.mjs';
@@ -34,6 +34,12 @@ const GIVE_UP_AFTER = 2;
 const PRAYER_TIMES_PORT = 18790;
 const SETTINGS_PORT = 18791;
 const POSITION = 'latitude=22.006627&longitude=82.578722';
+// With no network, every request to the remote services fails at once.
+const OFFLINE = [PRAYER_TIMES_PORT, SETTINGS_PORT].map((port) => `http://127.0.0.1:${port}/*`);
+// The whole-CPU scenario slows no thread by emulation: pinned to two cores, the main thread and the
+// background compiling share them at the same speed, as on a phone slow on every core. Emulation on top
+// would pause the main thread and hand its core to the compiling, which is the imbalance this removes.
+const WHOLE_CPU_SLOWDOWN = 1;
 
 const log = (line) => console.log(`bench: ${line}`);
 
@@ -147,10 +153,14 @@ async function main() {
     const browser = await launchBrowser();
     closers.unshift(() => browser.close());
     chromium = browser.version();
+    const pinned = await attempt(launchPinnedBrowser);
+    if ('value' in pinned) closers.unshift(() => pinned.value.close());
 
     const shown = dashboardShown(today.hijri);
     const stored = { shown, calendarText: today.calendarText };
     const fetched = { shown };
+    const offline = { shown, offline: OFFLINE };
+    const wholeCpu = { cpuSlowdown: WHOLE_CPU_SLOWDOWN };
     const appUrl = () => appServer.value.url;
     const needs = (...outcomes) => outcomes.find((outcome) => 'error' in outcome) ?? {};
     const scenario = (name, ready, run) => ({ name, ready, run, runs: [], failuresInRow: 0 });
@@ -158,8 +168,14 @@ async function main() {
       scenario('referenceStart', needs(referenceServer), () => measureStart(browser, referenceServer.value.url, { shown: REFERENCE_SHOWN })),
       scenario('startStored', needs(appServer), () => measureStart(browser, appUrl(), { ...stored, inForce: CALENDAR_IN_FORCE })),
       scenario('startFetched', needs(appServer), () => measureStart(browser, appUrl(), fetched)),
+      scenario('startOffline', needs(appServer), () => measureStart(browser, appUrl(), offline)),
       scenario('book', needs(appServer, book), () => measureBookSteps(browser, appUrl(), stored, book.value)),
       scenario('scroll', needs(appServer, book), () => measureScroll(browser, appUrl(), stored, book.value)),
+      scenario('wholeCpuReference', needs(referenceServer, pinned), () =>
+        measureStart(pinned.value, referenceServer.value.url, { shown: REFERENCE_SHOWN, ...wholeCpu }),
+      ),
+      scenario('wholeCpuStored', needs(appServer, pinned), () => measureStart(pinned.value, appUrl(), { ...stored, ...wholeCpu })),
+      scenario('wholeCpuFetched', needs(appServer, pinned), () => measureStart(pinned.value, appUrl(), { ...fetched, ...wholeCpu })),
     ]);
 
     log('collecting the bytes of each start');
@@ -197,6 +213,14 @@ async function main() {
     storedCalendarRequests: figure(runs.startStored, (r) => r.calendarRequests),
     startFetched: figure(runs.startFetched, startMs),
     startFetchedRatio: ratioFigure(runs.startFetched, startMs, runs.referenceStart, startMs),
+    startOffline: figure(runs.startOffline, startMs),
+    startOfflineRatio: ratioFigure(runs.startOffline, startMs, runs.startStored, startMs),
+    offlineCalendarRequests: figure(runs.startOffline, (r) => r.calendarRequests),
+    wholeCpuReference: figure(runs.wholeCpuReference, startMs),
+    wholeCpuStored: figure(runs.wholeCpuStored, startMs),
+    wholeCpuStoredRatio: ratioFigure(runs.wholeCpuStored, startMs, runs.wholeCpuReference, startMs),
+    wholeCpuFetched: figure(runs.wholeCpuFetched, startMs),
+    wholeCpuFetchedRatio: ratioFigure(runs.wholeCpuFetched, startMs, runs.wholeCpuReference, startMs),
     startBytes: single(bytes.app, (t) => summarise(t).counted),
     referenceStartBytes: single(bytes.reference, (t) => summarise(t).counted),
     initialBytes: single(bytes.appInitial, (b) => b.total),
@@ -214,7 +238,11 @@ async function main() {
   const rows = tableRows(figures);
   console.log(`\nMedians of ${RUNS} rounds after ${WARM_UPS} warm-up, app and reference first by turns; Chromium ${chromium}, CPU ${CPU_SLOWDOWN}x slower, 360x640 at 2x.`);
   console.log(`A start's ratio is the median of the rounds' own app/reference ratios, with their interquartile range; its target is judged on it.`);
-  console.log(`Bytes: ${COMPRESSION}; KB = 1000 bytes, MB = 1000 KB. The stored-calendar start made ${figures.storedCalendarRequests.value ?? 'n/a'} calendar request(s).\n`);
+  console.log(`Whole CPU: the browser and all its threads held to cores ${PINNED_CORES} (taskset), no main-thread slowdown, against the reference started the same way.`);
+  console.log(`The offline first start (no network, nothing stored) is judged on the rounds' own offline/stored-calendar ratios.`);
+  console.log(
+    `Bytes: ${COMPRESSION}; KB = 1000 bytes, MB = 1000 KB. Calendar requests tried: ${figures.storedCalendarRequests.value ?? 'n/a'} in the stored-calendar start, ${figures.offlineCalendarRequests.value ?? 'n/a'} in the offline one.\n`,
+  );
   console.log(formatTable(rows));
 
   const bundle = await attempt(() => composition(bytes.appInitial, bytes.app));
@@ -224,7 +252,17 @@ async function main() {
     `${JSON.stringify(
       {
         measuredAt: new Date().toISOString(),
-        setup: { chromium, cpuSlowdown: CPU_SLOWDOWN, viewport: '360x640@2x', timeZone: TIME_ZONE, rounds: RUNS, warmUps: WARM_UPS, compression: COMPRESSION },
+        setup: {
+          chromium,
+          cpuSlowdown: CPU_SLOWDOWN,
+          wholeCpu: { cores: PINNED_CORES, cpuSlowdown: WHOLE_CPU_SLOWDOWN },
+          offlineBlocked: OFFLINE,
+          viewport: '360x640@2x',
+          timeZone: TIME_ZONE,
+          rounds: RUNS,
+          warmUps: WARM_UPS,
+          compression: COMPRESSION,
+        },
         table: rows.map(({ label, app, reference, ratio, target, verdict, reasons, spread }) => ({
           label: label.trim(),
           app,

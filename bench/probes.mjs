@@ -6,6 +6,11 @@ export function seedNativeStore({ key, text }) {
   localStorage.setItem(`CapacitorStorage.${key}`, text);
 }
 
+/** The page reports no network, as a phone with none does from its first moment. */
+export function reportOffline() {
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+}
+
 /**
  * Records in `window.__benchMarks[name]`, for each named mark, the time since navigation of the first
  * animation frame at which the mark's `selector` matches an element that is visible (or merely present,

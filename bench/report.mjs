@@ -18,7 +18,9 @@ const ratio = (value) => value.toFixed(2);
  * judged on the median of the rounds' own ratios to the reference.
  */
 const targets = {
-  startRatio: { text: '≤ 1.2 × reference (aim 1.1)', onRatio: true, met: (row) => row.ratio <= 1.2 },
+  startRatio: { text: '≤ 1.05 × reference (aim 1.0)', onRatio: true, met: (row) => row.ratio <= 1.05 },
+  wholeCpuStartRatio: { text: '≤ 1.1 × reference', onRatio: true, met: (row) => row.ratio <= 1.1 },
+  offlineRatio: { text: '≤ 1.05 × stored start', onRatio: true, met: (row) => row.ratio <= 1.05 },
   inForceRatio: { text: '≤ 1.5 × reference start', onRatio: true, met: (row) => row.ratio <= 1.5 },
   startBytes: { text: '≤ reference + 50 KB', met: (row) => row.app <= row.reference + 50 * KB },
   pictures: { text: '≤ 80 KB', met: (row) => row.app <= 80 * KB },
@@ -60,6 +62,9 @@ export function tableRows(figures) {
   const rows = [
     ['start to dashboard, stored calendar (ms)', ms, f.startStored, f.referenceStart, targets.startRatio, f.startStoredRatio ?? NOT_MEASURED],
     ['start to dashboard, fetched calendar (ms)', ms, f.startFetched, f.referenceStart, targets.startRatio, f.startFetchedRatio ?? NOT_MEASURED],
+    ['start to dashboard, offline first start, against the stored start (ms)', ms, f.startOffline, f.startStored, targets.offlineRatio, f.startOfflineRatio ?? NOT_MEASURED],
+    ['whole CPU: start to dashboard, stored calendar (ms)', ms, f.wholeCpuStored, f.wholeCpuReference, targets.wholeCpuStartRatio, f.wholeCpuStoredRatio ?? NOT_MEASURED],
+    ['whole CPU: start to dashboard, fetched calendar (ms)', ms, f.wholeCpuFetched, f.wholeCpuReference, targets.wholeCpuStartRatio, f.wholeCpuFetchedRatio ?? NOT_MEASURED],
     ['start to calendar in force, stored calendar (ms)', ms, f.calendarInForce, f.referenceStart, targets.inForceRatio, f.calendarInForceRatio ?? NOT_MEASURED],
     ['first contentful paint, stored calendar (ms)', ms, f.storedPaint, f.referencePaint, undefined, f.storedPaintRatio ?? NOT_MEASURED],
     ['start transfer, counted (KB)', kb, f.startBytes, f.referenceStartBytes, targets.startBytes],

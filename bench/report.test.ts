@@ -66,6 +66,9 @@ describe('tableRows', () => {
   const verdict = (figures: Record<string, unknown>, label: string) => tableRows(figures).find((row) => row.label === label)!.verdict;
   const start = 'start to dashboard, stored calendar (ms)';
   const fetched = 'start to dashboard, fetched calendar (ms)';
+  const offline = 'start to dashboard, offline first start, against the stored start (ms)';
+  const wholeStored = 'whole CPU: start to dashboard, stored calendar (ms)';
+  const wholeFetched = 'whole CPU: start to dashboard, fetched calendar (ms)';
   const inForce = 'start to calendar in force, stored calendar (ms)';
   const paint = 'first contentful paint, stored calendar (ms)';
   const bytes = 'start transfer, counted (KB)';
@@ -75,10 +78,19 @@ describe('tableRows', () => {
 
   // A start is judged on its rounds' own ratios, whatever the ratio of the medians.
   it.each([
-    [{ startStored: { value: 1000 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.2) }, start, 'met'],
-    [{ startStored: { value: 1000 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.201) }, start, 'MISSED'],
-    [{ startStored: { value: 1300 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.1) }, start, 'met'],
-    [{ startFetched: { value: 1000 }, referenceStart: { value: 1000 }, startFetchedRatio: rounds(1.25) }, fetched, 'MISSED'],
+    [{ startStored: { value: 1000 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.05) }, start, 'met'],
+    [{ startStored: { value: 1000 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.051) }, start, 'MISSED'],
+    [{ startStored: { value: 1300 }, referenceStart: { value: 1000 }, startStoredRatio: rounds(1.0) }, start, 'met'],
+    [{ startFetched: { value: 1000 }, referenceStart: { value: 1000 }, startFetchedRatio: rounds(1.06) }, fetched, 'MISSED'],
+    // The offline first start is judged against the stored start of the same rounds, not the reference.
+    [{ startOffline: { value: 1000 }, startStored: { value: 1000 }, startOfflineRatio: rounds(1.05) }, offline, 'met'],
+    [{ startOffline: { value: 1000 }, startStored: { value: 1000 }, startOfflineRatio: rounds(1.051) }, offline, 'MISSED'],
+    [{ startOffline: { value: 1000 }, startStored: { value: null, reason: 'no dashboard' }, startOfflineRatio: rounds(null) }, offline, 'n/a'],
+    // With the whole browser on two cores the start has a target of its own.
+    [{ wholeCpuStored: { value: 1000 }, wholeCpuReference: { value: 1000 }, wholeCpuStoredRatio: rounds(1.1) }, wholeStored, 'met'],
+    [{ wholeCpuStored: { value: 1000 }, wholeCpuReference: { value: 1000 }, wholeCpuStoredRatio: rounds(1.101) }, wholeStored, 'MISSED'],
+    [{ wholeCpuFetched: { value: 1000 }, wholeCpuReference: { value: 1000 }, wholeCpuFetchedRatio: rounds(1.08) }, wholeFetched, 'met'],
+    [{ wholeCpuFetched: { value: 1000 }, startFetchedRatio: rounds(1.0) }, wholeFetched, 'n/a'],
     [{ startStored: { value: 900 }, referenceStart: { value: null, reason: 'no build' }, startStoredRatio: rounds(null) }, start, 'n/a'],
     [{ startStored: { value: 900 }, referenceStart: { value: 1000 } }, start, 'n/a'],
     [{ calendarInForce: { value: 1500 }, referenceStart: { value: 1000 }, calendarInForceRatio: rounds(1.5) }, inForce, 'met'],
@@ -101,12 +113,12 @@ describe('tableRows', () => {
     const rows = tableRows({
       startStored: { value: 1500 },
       referenceStart: { value: 1000 },
-      startStoredRatio: { value: 1.123, q1: 1.05, q3: 1.191, samples: [1.05, 1.123, 1.191] },
+      startStoredRatio: { value: 1.023, q1: 0.95, q3: 1.091, samples: [0.95, 1.023, 1.091] },
       next: { value: null, reason: 'no reader' },
     });
     const row = rows.find((r) => r.label === start)!;
-    expect(row.cells).toMatchObject({ app: '1500', reference: '1000', ratio: '1.12', interquartile: '1.05–1.19', verdict: 'met' });
-    expect(row.ratio).toBe(1.123);
+    expect(row.cells).toMatchObject({ app: '1500', reference: '1000', ratio: '1.02', interquartile: '0.95–1.09', verdict: 'met' });
+    expect(row.ratio).toBe(1.023);
     expect(rows.find((r) => r.label === 'reader, "Next" step (ms)')!.reasons).toEqual(['app: no reader']);
   });
 

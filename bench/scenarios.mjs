@@ -1,6 +1,6 @@
 import { withPhonePage } from './browser.mjs';
 import { kindOf, transferBytes } from './bytes.mjs';
-import { installScrollProbe, installStepHelpers, markFrames, seedNativeStore } from './probes.mjs';
+import { installScrollProbe, installStepHelpers, markFrames, reportOffline, seedNativeStore } from './probes.mjs';
 import { attempt } from './stats.mjs';
 
 const WAIT_MS = 20_000;
@@ -24,10 +24,16 @@ export function dashboardShown(hijri) {
   };
 }
 
-function startScripts({ shown, inForce, calendarText }, extra = []) {
+/**
+ * How a start's page is set up: `calendarText` is stored before the app runs; `inForce` is marked beside
+ * `shown`; `cpuSlowdown` slows the main thread (the bench's when not given); with `offline` (the remote
+ * services' address patterns) the page reports no network and every request to those fails at once.
+ */
+function phoneSetup({ shown, inForce, calendarText, cpuSlowdown, offline }, extra = []) {
   const seed = calendarText === undefined ? [] : [[seedNativeStore, { key: CALENDAR_KEY, text: calendarText }]];
   const marks = inForce ? { shown, inForce } : { shown };
-  return [...seed, [markFrames, marks], ...extra];
+  const network = offline ? [[reportOffline]] : [];
+  return { initScripts: [...seed, ...network, [markFrames, marks], ...extra], cpuSlowdown, blockedUrls: offline };
 }
 
 const markSeen = (page, name, timeout) =>
@@ -77,7 +83,7 @@ async function calendarInForce(page) {
  * also to the calendar's record in force (`{ value }` or `{ error }`). Counts the calendar requests made.
  */
 export function measureStart(browser, url, start) {
-  return withPhonePage(browser, startScripts(start), async (page) => {
+  return withPhonePage(browser, phoneSetup(start), async (page) => {
     let calendarRequests = 0;
     page.on('request', (request) => {
       if (request.url().includes('/calendar?')) calendarRequests += 1;
@@ -95,7 +101,7 @@ export function measureStart(browser, url, start) {
  * which never end, are listed with no bytes.
  */
 export function collectStartTransfers(browser, url, start) {
-  return withPhonePage(browser, startScripts(start), async (page) => {
+  return withPhonePage(browser, phoneSetup(start), async (page) => {
     const origin = new URL(url).origin;
     const pending = [];
     let lastActivity = Date.now();
@@ -200,7 +206,7 @@ async function toLargestTopic(page, url, start, book) {
  * topic from the one before when the largest is the last). Each is `{ value }` or `{ error }`.
  */
 export function measureBookSteps(browser, url, start, book) {
-  return withPhonePage(browser, startScripts(start, [[installStepHelpers]]), async (page) => {
+  return withPhonePage(browser, phoneSetup(start, [[installStepHelpers]]), async (page) => {
     const { list, open } = await toLargestTopic(page, url, start, book);
     const topics = book.topics;
     const largestIsLast = book.largest === topics.length - 1;
@@ -233,7 +239,7 @@ function scrollOffset() {
 
 /** Style writes per frame on each bar, and the longest task, while scrolling the largest topic down and back up. */
 export function measureScroll(browser, url, start, book) {
-  const scripts = startScripts(start, [[installStepHelpers], [installScrollProbe]]);
+  const scripts = phoneSetup(start, [[installStepHelpers], [installScrollProbe]]);
   return withPhonePage(browser, scripts, async (page) => {
     const { open } = await toLargestTopic(page, url, start, book);
     if ('error' in open) throw new Error(`cannot reach the reader: ${open.error}`);

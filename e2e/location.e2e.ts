@@ -38,15 +38,15 @@ async function allowPosition(context: BrowserContext): Promise<void> {
 }
 
 test("Get Location at Mumbai: the calendar, both screens and later starts follow it", async ({ page, context, standIns }) => {
-  const mumbai = await standInDay(standIns.prayer.url, 19.076, 72.878);
+  const mumbai = await standInDay(standIns.prayer.url, 19.08, 72.88);
   await allowPosition(context);
   await beforeMumbaiMaghrib(page, mumbai);
   const asked: string[] = [];
   page.on('request', (request) => void (isCalendarRequest(request.url()) && asked.push(request.url())));
 
   await locate(page);
-  await expect(shown(page, 'position')).toHaveText('(19.076, 72.878)');
-  await expect.poll(() => asked.at(-1)).toContain('latitude=19.076&longitude=72.878&');
+  await expect(shown(page, 'position')).toHaveText('(19.08, 72.88)');
+  await expect.poll(() => asked.at(-1)).toContain('latitude=19.08&longitude=72.88&');
   await expect(shown(page, 'timezone')).toHaveText('Timezone Asia/Kolkata');
   expect(minutesApart((await shown(page, 'Maghrib').textContent())!, twelveHour(mumbai.timings['Maghrib']))).toBeLessThanOrEqual(2);
   await expect(shown(page, 'current-prayer')).toHaveText('Asar');
@@ -60,19 +60,19 @@ test("Get Location at Mumbai: the calendar, both screens and later starts follow
   await page.reload();
   await expect(dashboard(page).locator('[data-test="current-prayer"]')).toHaveText('Asar');
   expect(asked.length).toBeGreaterThan(0);
-  expect(asked.every((url) => url.includes('latitude=19.076&longitude=72.878&'))).toBe(true);
+  expect(asked.every((url) => url.includes('latitude=19.08&longitude=72.88&'))).toBe(true);
 
   // Offline: the prayer-times service cannot be reached; the device's day for Mumbai stands in.
   await page.route((url) => isCalendarRequest(url.href), (route) => route.abort('internetdisconnected'));
   await page.goto('/pray-timings');
-  await expect(shown(page, 'position')).toHaveText('(19.076, 72.878)');
+  await expect(shown(page, 'position')).toHaveText('(19.08, 72.88)');
   expect(minutesApart((await shown(page, 'Maghrib').textContent())!, twelveHour(mumbai.timings['Maghrib']))).toBeLessThanOrEqual(2);
   await expect(shown(page, 'current-prayer')).toHaveText('Asar');
 });
 
 test("permission denied: the app's message, and Korba's times stay", async ({ page, standIns }) => {
   const korba = await standInDay(standIns.prayer.url, 22.006627, 82.578722);
-  const mumbai = await standInDay(standIns.prayer.url, 19.076, 72.878);
+  const mumbai = await standInDay(standIns.prayer.url, 19.08, 72.88);
   await beforeMumbaiMaghrib(page, mumbai);
   await locate(page);
 

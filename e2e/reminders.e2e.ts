@@ -59,8 +59,8 @@ test('reminders for Asar and Isha are scheduled at the calendar times, kept acro
 });
 
 test('a new position replaces the reminders with those of its own calendar', async ({ page, context, standIns }) => {
-  // The position as the app keeps it, rounded to 3 decimals.
-  const mumbai = todayOf(await standInThisMonth(standIns.prayer.url, { latitude: 19.076, longitude: 72.878 }));
+  // The position as the app keeps it, rounded to 2 decimals.
+  const mumbai = todayOf(await standInThisMonth(standIns.prayer.url, { latitude: 19.08, longitude: 72.88 }));
   await runAsDevice(page, 'android');
   await openPrayTimingsAtOnePm(page);
   await bell(page, 'Asar').click();
@@ -70,7 +70,7 @@ test('a new position replaces the reminders with those of its own calendar', asy
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(MUMBAI);
   await prayTimings(page).getByRole('button', { name: 'Get Location' }).click();
-  await expect(prayTimings(page).locator('[data-test="position"]')).toHaveText('(19.076, 72.878)');
+  await expect(prayTimings(page).locator('[data-test="position"]')).toHaveText('(19.08, 72.88)');
 
   // The same days and ids, replaced, not added to; today's now at Mumbai's Asr.
   await expect.poll(async () => (await pending(page)).find(({ id }) => id === before[0].id)?.at).toBe(instantOf(mumbai, mumbai.timings['Asr']));

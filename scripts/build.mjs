@@ -1,10 +1,12 @@
 // `npm run build -- [ng build args]`: the web build, then a module preload in its index.html for every
-// chunk the start imports statically. Every build that ships or is tested is made this way.
+// chunk the start imports statically, and a compile hint atop each script the start loads. Every build
+// that ships or is tested is made this way.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addStartPreloads, browserOutputDir } from './start-preloads.mjs';
+import { addCompileHints } from './compile-hints.mjs';
+import { addStartPreloads, browserOutputDir, startChunks } from './start-preloads.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const ng = fileURLToPath(new URL('../node_modules/@angular/cli/bin/ng.js', import.meta.url));
@@ -16,10 +18,13 @@ if (status !== 0) process.exit(status ?? 1);
 
 const workspace = JSON.parse(readFileSync(join(root, 'angular.json'), 'utf8'));
 const browserDir = browserOutputDir(args, workspace);
+const built = resolve(root, browserDir);
 try {
-  const added = await addStartPreloads(resolve(root, browserDir));
+  const added = await addStartPreloads(built);
   console.log(`build: ${added.length} more module preload(s) in ${browserDir}/index.html`);
+  const hinted = await addCompileHints(built, await startChunks(built));
+  console.log(`build: a compile hint atop ${hinted.length} start script(s)`);
 } catch (failure) {
-  console.error(`build: no start preloads written: ${failure.message}`);
+  console.error(`build: the start's preloads or compile hints not written: ${failure.message}`);
   process.exit(1);
 }

@@ -1,6 +1,6 @@
 // The builder names at most ten module preloads in index.html; the chunks those import are then found
 // one wave of requests after another. This step names every chunk the start imports statically, so that
-// the browser asks for all of them at once.
+// the browser asks for all of them at once; `startChunks` gives the same set to the compile hints.
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, normalize } from 'node:path';
 
@@ -50,17 +50,29 @@ export async function staticClosure(buildDir, roots) {
   return found;
 }
 
+/** The built index.html, its module scripts and preloads, and every chunk those scripts import statically. */
+async function startOf(buildDir) {
+  const indexPath = join(buildDir, 'index.html');
+  const html = await readFile(indexPath, 'utf8');
+  const { modules, preloaded } = startScripts(html);
+  if (!modules.length) throw new Error(`${indexPath} loads no module script`);
+  return { indexPath, html, modules, preloaded, imported: await staticClosure(buildDir, modules) };
+}
+
+/** Every script the start loads: index.html's module scripts, then what they import statically, however deep. */
+export async function startChunks(buildDir) {
+  const { modules, imported } = await startOf(buildDir);
+  return [...modules, ...imported];
+}
+
 /**
  * Adds a module preload to the built index.html for every chunk its module scripts import statically
  * and it does not preload yet, just before its first module script. Gives the chunks added.
  */
 export async function addStartPreloads(buildDir) {
-  const indexPath = join(buildDir, 'index.html');
-  const html = await readFile(indexPath, 'utf8');
-  const { modules, preloaded } = startScripts(html);
-  if (!modules.length) throw new Error(`${indexPath} loads no module script`);
+  const { indexPath, html, modules, preloaded, imported } = await startOf(buildDir);
   const named = new Set([...modules, ...preloaded]);
-  const missing = (await staticClosure(buildDir, modules)).filter((chunk) => !named.has(chunk));
+  const missing = imported.filter((chunk) => !named.has(chunk));
   if (!missing.length) return missing;
   const links = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   const firstModule = html.search(/<script\b[^>]*\btype="module"/);

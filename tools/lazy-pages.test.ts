@@ -73,9 +73,16 @@ describe('the test build', () => {
 
   // A start with no reminder on loads none of their code: it comes with the prayer timings screen, or at the first idle moment when one is on.
   it("keeps the prayer reminders' code out of the initial chunks", () => {
-    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-reminder-schedule.ts'];
+    const reminders = ['src/services/prayer-reminders.provider.ts', 'src/services/prayer-times/prayer-reminder-schedule.ts'];
     expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
     expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
+
+  // The compass reads the phone's heading only on its own page.
+  it("keeps the compass's heading code out of the initial chunks", () => {
+    const compass = ['src/services/qibla-compass.ts', 'src/platform/browser/orientation-heading-source.ts', 'src/platform/orientation-heading.ts'];
+    expect(compass.filter((input) => placed.lazy.has(input))).toEqual(compass);
+    expect(compass.filter((input) => placed.initial.has(input))).toEqual([]);
   });
 });
 
@@ -104,10 +111,14 @@ describe("the test build's index.html", () => {
     expect(startScripts(indexHtml).preloaded.sort()).toEqual([...closure].sort());
   });
 
-  // The compass reads the phone's heading only on its own page.
-  it("keeps the compass's heading code out of the initial chunks", () => {
-    const compass = ['src/services/qibla-compass.ts', 'src/platform/browser/orientation-heading-source.ts', 'src/platform/orientation-heading.ts'];
-    expect(compass.filter((input) => placed.lazy.has(input))).toEqual(compass);
-    expect(compass.filter((input) => placed.initial.has(input))).toEqual([]);
+  // V8 compiles a hinted script eagerly off the main thread: worth it for what the start runs, waste for the rest.
+  it("hints eager compiling atop the start's scripts, and of no lazily loaded chunk", async () => {
+    const startFiles = new Set([...startScripts(indexHtml).modules, ...startClosure()]);
+    const chunks = (await readdir(join(out, 'browser'))).filter((file) => file.endsWith('.js'));
+    const hinted = await Promise.all(
+      chunks.map(async (file) => [file, (await readFile(join(out, 'browser', file), 'utf8')).startsWith('//# allFunctionsCalledOnLoad\n')] as const),
+    );
+    expect(hinted.filter(([file, hint]) => hint !== startFiles.has(file))).toEqual([]);
+    expect(hinted.filter(([, hint]) => !hint).length).toBeGreaterThan(0);
   });
 });

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addStartPreloads, browserOutputDir, startScripts, staticImports } from '../scripts/start-preloads.mjs';
+import { COMPILE_HINT, addCompileHints } from '../scripts/compile-hints.mjs';
+import { addStartPreloads, browserOutputDir, startChunks, startScripts, staticImports } from '../scripts/start-preloads.mjs';
 
 describe('staticImports', () => {
   it('finds static imports and re-exports of minified output, not dynamic imports', () => {
@@ -93,5 +95,68 @@ describe('browserOutputDir', () => {
     [['--output-path=/tmp/out'], '/tmp/out/browser'],
   ])('ng build %j writes its browser files to %s', (args, expected) => {
     expect(browserOutputDir(args, workspace)).toBe(expected);
+  });
+});
+
+describe('addCompileHints', () => {
+  let dir = '';
+  beforeEach(async () => (dir = await mkdtemp(join(tmpdir(), 'compile-hints-'))));
+  afterEach(() => rm(dir, { recursive: true, force: true }));
+
+  const sha384 = (text: string) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
+  // main imports SHARED; LAZY is only imported dynamically. main has a source map named by its comment,
+  // SHARED a hidden one beside it; index.html names main with an integrity hash.
+  const mainCode = 'import{a}from"./chunk-SHARED.js";const l=()=>import("./chunk-LAZY.js");\n//# sourceMappingURL=main-M.js.map';
+  const build = {
+    'index.html': `<html><body><script src="main-M.js" type="module" integrity="${sha384(mainCode)}" crossorigin="anonymous"></script></body></html>`,
+    'main-M.js': mainCode,
+    'main-M.js.map': JSON.stringify({ version: 3, sources: ['src/main.ts'], names: [], mappings: 'AAAA,CAAC;AACD' }),
+    'chunk-SHARED.js': 'export const a=1;',
+    'chunk-SHARED.js.map': JSON.stringify({ version: 3, sources: ['src/a.ts'], names: [], mappings: 'AAAA' }),
+    'chunk-LAZY.js': 'import{a}from"./chunk-SHARED.js";export const c=3;',
+  };
+  const write = async (files: Record<string, string> = build) => {
+    for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
+  };
+  const read = (name: string) => readFile(join(dir, name), 'utf8');
+  const hint = async () => addCompileHints(dir, await startChunks(dir));
+
+  it('puts the hint first in every script the start loads and in no lazy chunk', async () => {
+    await write();
+    expect(await startChunks(dir)).toEqual(['main-M.js', 'chunk-SHARED.js']);
+    expect(await hint()).toEqual(['main-M.js', 'chunk-SHARED.js']);
+    expect(await read('main-M.js')).toBe(`${COMPILE_HINT}\n${mainCode}`);
+    expect(await read('chunk-SHARED.js')).toBe(`${COMPILE_HINT}\nexport const a=1;`);
+    expect(await read('chunk-LAZY.js')).toBe(build['chunk-LAZY.js']);
+  });
+
+  it("moves each hinted chunk's source map one line down and renews its integrity hash", async () => {
+    await write();
+    await hint();
+    expect(JSON.parse(await read('main-M.js.map')).mappings).toBe(';AAAA,CAAC;AACD');
+    expect(JSON.parse(await read('chunk-SHARED.js.map')).mappings).toBe(';AAAA');
+    const html = await read('index.html');
+    expect(html).toContain(`integrity="${sha384(await read('main-M.js'))}"`);
+    expect(html).not.toContain(sha384(mainCode));
+  });
+
+  it('changes nothing when run again on the same build', async () => {
+    await write();
+    await hint();
+    const names = Object.keys(build);
+    const once = await Promise.all(names.map(read));
+    expect(await hint()).toEqual([]);
+    expect(await Promise.all(names.map(read))).toEqual(once);
+  });
+
+  it('refuses an inline source map and a missing chunk, writing nothing', async () => {
+    const inline = { ...build, 'chunk-SHARED.js': 'export const a=1;\n//# sourceMappingURL=data:application/json;base64,e30=' };
+    await write(inline);
+    await expect(hint()).rejects.toThrow(/chunk-SHARED\.js has an inline source map/);
+    expect(await read('main-M.js')).toBe(mainCode);
+    await rm(join(dir, 'chunk-SHARED.js'));
+    await expect(addCompileHints(dir, ['main-M.js', 'chunk-SHARED.js'])).rejects.toThrow(/chunk-SHARED\.js/);
+    expect(await read('main-M.js')).toBe(mainCode);
+    expect(await read('main-M.js.map')).toBe(build['main-M.js.map']);
   });
 });

@@ -1,5 +1,5 @@
-import { daysInMonth, prayerDayRecord } from '../../src/services/prayer-day.mjs';
-import { zoneWriting } from '../../src/services/zone-writing.mjs';
+import { daysInMonth, prayerDayRecord } from '../../src/services/prayer-times/prayer-day.mjs';
+import { zoneWriting } from '../../src/services/prayer-times/zone-writing.mjs';
 
 /**
  * One day record per day of the month, in the public API's form: the app's own day computation,

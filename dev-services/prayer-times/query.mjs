@@ -1,6 +1,6 @@
-import { LATITUDE_RULES, METHODS, SCHOOLS } from '../../src/services/prayer-day.mjs';
+import { LATITUDE_RULES, METHODS, SCHOOLS } from '../../src/services/prayer-times/prayer-day.mjs';
 import tzlookup from '@photostructure/tz-lookup';
-import { isKnownTimeZone } from '../../src/services/zone-writing.mjs';
+import { isKnownTimeZone } from '../../src/services/prayer-times/zone-writing.mjs';
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const WHOLE = /^\d{1,3}$/;

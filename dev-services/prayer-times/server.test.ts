@@ -1,5 +1,9 @@
+import adhanModule from 'adhan';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type PrayerTimesServer, startPrayerTimesServer } from './server.mjs';
+
+// adhan is CommonJS; plain Node hands over its exports object with the API under `default`.
+const adhan = (adhanModule as unknown as { default?: typeof adhanModule }).default ?? adhanModule;
 
 // The app's built-in day record: the public API's answer for this position on 1 January 2019.
 const BUILT_IN = {
@@ -109,6 +113,29 @@ describe('calendar', () => {
     const [day] = await calendar({ latitude, longitude, month: '6', year: '2026' });
     expect(day.meta.timezone).toBe(zone);
     expect(day.timings.Fajr).toMatch(new RegExp(`^\\d\\d:\\d\\d \\(${abbreviation}\\)$`));
+  });
+
+  // The oracle is adhan run directly with the method's known angles, not the shared module the stand-in uses.
+  it.each([
+    ['London, Muslim World League', '51.51', '-0.13', 'Europe/London', '3', 18, 17],
+    ['New York, ISNA', '40.71', '-74.01', 'America/New_York', '2', 15, 15],
+    ['Oslo in summer, Karachi', '59.91', '10.75', 'Europe/Oslo', '1', 18, 18],
+  ])('%s: the times of 15 June are those adhan gives for its angles', async (_, latitude, longitude, zone, method, fajr, isha) => {
+    const data = await calendar({ latitude, longitude, method, month: '6', year: '2027', school: '0' });
+    const params = new adhan.CalculationParameters('Other', fajr, isha);
+    params.highLatitudeRule = adhan.HighLatitudeRule.TwilightAngle;
+    const times = new adhan.PrayerTimes(new adhan.Coordinates(Number(latitude), Number(longitude)), new Date(2027, 5, 15), params);
+    const clock = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    const written = (moment: Date) => clock.format(new Date(Math.round(moment.getTime() / 60_000) * 60_000));
+    const day = data[14];
+    expect(day.date.gregorian.date).toBe('15-06-2027');
+    expect(Object.fromEntries(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].map((name) => [name, day.timings[name].slice(0, 5)]))).toEqual({
+      Fajr: written(times.fajr),
+      Dhuhr: written(times.dhuhr),
+      Asr: written(times.asr),
+      Maghrib: written(times.maghrib),
+      Isha: written(times.isha),
+    });
   });
 
   it('puts Hanafi Asr later than standard Asr and leaves the other times alone', async () => {

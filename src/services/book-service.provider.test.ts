@@ -7,13 +7,14 @@ import { environment } from '../environments/environment';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { BookServiceProvider } from './book-service.provider';
-import { builtInDayRecord } from './built-in-day-record';
-import { deviceDayRecord } from './device-day';
-import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
+import { builtInDayRecord } from './prayer-times/built-in-day-record';
+import { deviceDayRecord } from './prayer-times/device-day';
+import { DayRecord, DayTimings, MonthlyCalendar } from './prayer-times/day-record';
 import { pageTestProviders } from './testing/page-test-providers';
 import { VariableServiceProvider } from './variable-service.provider';
 import { settleFakeTimers } from './testing/service-test-bed';
 import { StoredCalendarRead } from './stored-calendar-read';
+import { zoneWriting } from './prayer-times/zone-writing.mjs';
 
 const CALENDAR_PATH = environment.prayerTimesApiHost + 'calendar?';
 const BOOK_FILE = 'assets/data/namaz.json';
@@ -100,7 +101,7 @@ describe('BookServiceProvider', () => {
   describe('on creation', () => {
     it("holds the device's records for today and tomorrow, and the fixed position", () => {
       const service = start();
-      expect(service.today).toEqual(deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API));
+      expect(service.today).toEqual(deviceDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, DEFAULT_API));
       expect(service.today?.date?.hijri.date).toBe('23-04-1440');
       expect(service.today?.meta?.school).toBe('HANAFI');
       expect(gregorian(service.tomorrow)).toBe('02-01-2019');
@@ -187,7 +188,7 @@ describe('BookServiceProvider', () => {
 
     it.each<[string, DayRecord[], (month: DayRecord[]) => DayRecord | undefined]>([
       ['this month', monthOf(1, 2019), (month) => month[0]],
-      ["an earlier month: the device's", monthOf(12, 2018), () => deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API)],
+      ["an earlier month: the device's", monthOf(12, 2018), () => deviceDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, DEFAULT_API)],
     ])('created after the start read has answered, shows from its creation the day of the calendar stored for %s', async (_case, month, expected) => {
       fake = new FakePlatform('android');
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
@@ -252,7 +253,7 @@ describe('BookServiceProvider', () => {
       expect(prayerAt('02:00')).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
     });
 
-    it("ends the evening at today's Fajr when there is no record for tomorrow", () => {
+    it("ends the evening at the same Fajr a day later when there is no record for tomorrow", () => {
       service.tomorrow = undefined;
       expect(prayerAt('20:00')).toEqual({ current: 'Isha', next: 'Next is Fajr 5:19 AM' });
     });
@@ -286,30 +287,33 @@ describe('BookServiceProvider', () => {
       ['London at 13:30 summer time (12:30 GMT)', zoned('Europe/London', { Dhuhr: '13:03 (BST)', Asr: '17:25 (BST)' }), Date.UTC(2019, 6, 1, 12, 30), 'Zohar'],
       ['Mumbai at 16:00 in India', zoned('Asia/Kolkata', { Dhuhr: '12:40 (IST)', Asr: '15:55 (IST)', Maghrib: '19:20 (IST)' }), Date.UTC(2019, 6, 1, 10, 30), 'Asar'],
     ])('names the current prayer of %s', (_case, record, moment, current) => {
+      vi.setSystemTime(moment);
       const service = start();
       service.today = record;
       service.tomorrow = record;
-      vi.setSystemTime(moment);
       service.getPrayTime();
       expect(service.now_pray_time.current).toBe(current);
     });
   });
 
   describe("the phone's position", () => {
-    const MUMBAI = { latitude: 19.076, longitude: 72.878 };
+    // Kept with 2 decimals, as it is sent.
+    const MUMBAI = { latitude: 19.08, longitude: 72.88 };
     const located = (latitude: number, longitude: number) => (platform: FakePlatform) => (platform.position.answer = { latitude, longitude });
     const lastRequest = () => calendarRequests().at(-1)!.request.url;
 
-    it('rounded to 3 decimals, becomes the position, is stored, and its month is asked for at once', async () => {
+    it('rounded to 2 decimals, becomes the place with its zone, is stored, and its month is asked for at once', async () => {
       const service = start('android', {}, located(19.07612, 72.87771));
       await settleFakeTimers();
       calendarRequests().forEach((request) => request.flush({ data: monthOf(1, 2019) }));
-      await expect(service.getLocation()).resolves.toEqual(MUMBAI);
+      const place = { ...MUMBAI, zone: 'Asia/Kolkata' };
+      await expect(service.getLocation()).resolves.toEqual(place);
+      expect(service.place).toEqual(place);
       expect(service.locations).toEqual(MUMBAI);
-      expect(stored('locations')).toEqual(MUMBAI);
+      expect(stored('locations')).toEqual(place);
       // The device's day for the new position stands in until the month arrives.
       expect(service.today?.meta).toMatchObject({ ...MUMBAI, timezone: 'Asia/Kolkata' });
-      expect(lastRequest()).toContain('calendar?latitude=19.076&longitude=72.878&method=1&');
+      expect(lastRequest()).toContain('calendar?latitude=19.08&longitude=72.88&method=1&');
     });
 
     it.each([
@@ -339,13 +343,17 @@ describe('BookServiceProvider', () => {
       expect(fake.nativeStore.data.has('locations')).toBe(false);
     });
 
-    it("at start the stored position is read before the first request, so that it asks for it", async () => {
-      const service = start('web', { locations: MUMBAI });
+    it.each([
+      ['the older form, its zone looked up', { latitude: 19.076, longitude: 72.878 }],
+      ['the place with its zone', { ...MUMBAI, zone: 'Asia/Kolkata' }],
+      ['a place stored unrounded', { latitude: 19.07612, longitude: 72.87771, zone: 'Asia/Kolkata' }],
+    ])("at start the stored position (%s) is read before the first request, which asks for it with 2 decimals", async (_case, value) => {
+      const service = start('web', { locations: value });
       await settleFakeTimers();
       const requests = calendarRequests();
-      expect(requests.map((request) => request.request.url.includes('latitude=19.076&longitude=72.878&'))).toEqual([true]);
-      expect(service.locations).toEqual(MUMBAI);
-      expect(service.today?.meta?.latitude).toBe(19.076);
+      expect(requests.map((request) => request.request.url.includes('latitude=19.08&longitude=72.88&'))).toEqual([true]);
+      expect(service.place).toEqual({ ...MUMBAI, zone: 'Asia/Kolkata' });
+      expect(service.today?.meta?.latitude).toBe(19.08);
     });
 
     it("a stored calendar of another position is not used: the device's day for the held one, and a fetch", async () => {
@@ -354,7 +362,7 @@ describe('BookServiceProvider', () => {
       expect(service.today?.meta).toMatchObject(MUMBAI);
       const requests = calendarRequests();
       expect(requests).toHaveLength(1);
-      expect(requests[0].request.url).toContain('latitude=19.076&longitude=72.878&');
+      expect(requests[0].request.url).toContain('latitude=19.08&longitude=72.88&');
     });
 
     it('an answer for the position held before the lookup is not taken', async () => {
@@ -365,7 +373,7 @@ describe('BookServiceProvider', () => {
       korba.forEach((request) => request.flush({ data: monthOf(1, 2019) }));
       await settleFakeTimers();
       expect(service.monthly_pray_times).toBe(false);
-      expect(service.today?.meta?.latitude).toBe(19.076);
+      expect(service.today?.meta?.latitude).toBe(19.08);
       expect(calendarWrites()).toEqual([]);
     });
 
@@ -410,6 +418,120 @@ describe('BookServiceProvider', () => {
         expect(lastRequest()).toContain('latitude=22.006627&longitude=82.578722&');
       },
     );
+  });
+
+  describe('one place, one zone', () => {
+    const located = (latitude: number, longitude: number) => (platform: FakePlatform) => (platform.position.answer = { latitude, longitude });
+    const writing = (zone: string) => zoneWriting(zone);
+    /** The month the public API would send for the place: its days, written in `writtenIn`, naming `zone`. */
+    const monthAt = (place: { latitude: number; longitude: number }, year: number, month: number, zone: string, writtenIn = zone): DayRecord[] =>
+      Array.from({ length: new Date(Date.UTC(year, month, 0)).getUTCDate() }, (_, i) => {
+        const record = deviceDayRecord({ year, month, day: i + 1 }, place, DEFAULT_API, writing(writtenIn));
+        record.meta!.timezone = zone;
+        return record;
+      });
+
+    it('usePosition sets the place as a found position does: kept with 2 decimals, its zone looked up, stored', async () => {
+      vi.setSystemTime(Date.parse('2027-06-21T10:00:00Z'));
+      const service = start('android');
+      await settleFakeTimers();
+      calendarRequests();
+      const place = await service.usePosition({ latitude: 59.913868, longitude: 10.752245 });
+      expect(place).toEqual({ latitude: 59.91, longitude: 10.75, zone: 'Europe/Oslo' });
+      expect(service.place).toEqual(place);
+      expect(stored('locations')).toEqual(place);
+      expect(gregorian(service.today)).toBe('21-06-2027');
+      expect(calendarRequests().map(({ request }) => request.url)).toEqual([
+        `${CALENDAR_PATH}latitude=59.91&longitude=10.75&method=1&month=6&year=2027&school=1&latitudeAdjustmentMethod=3`,
+      ]);
+    });
+
+    // At 00:30 on 1 August in Tokyo it is still 31 July in India, where the phone is set.
+    it("asks for the month of the place's own date", async () => {
+      vi.setSystemTime(Date.parse('2027-07-31T15:30:00Z'));
+      start('web', { locations: { latitude: 35.68, longitude: 139.69, zone: 'Asia/Tokyo' } });
+      await settleFakeTimers();
+      expect(calendarRequests().map(({ request }) => request.url)).toEqual([expect.stringContaining('&month=8&year=2027&')]);
+    });
+
+    it("a calendar's zone overrides the lookup's, and is stored with the position", async () => {
+      // 14:00 on Saturday 20 March in Pago Pago; the lookup says Apia, where it is already Sunday.
+      vi.setSystemTime(Date.parse('2027-03-21T01:00:00Z'));
+      const service = start('android', {}, located(-14.2756, -170.7025));
+      await settleFakeTimers();
+      calendarRequests();
+      await service.getLocation();
+      expect(service.place.zone).toBe('Pacific/Apia');
+      const march = monthAt({ latitude: -14.28, longitude: -170.7 }, 2027, 3, 'Pacific/Pago_Pago');
+      calendarRequests()[0].flush({ data: march });
+      await settleFakeTimers();
+      expect(service.place).toEqual({ latitude: -14.28, longitude: -170.7, zone: 'Pacific/Pago_Pago' });
+      expect(stored('locations')).toEqual(service.place);
+      expect(service.today).toBe(march[19]);
+      expect(service.today?.date?.gregorian.weekday.en).toBe('Saturday');
+      expect(service.now_pray_time.current).toBe('Zohar');
+    });
+
+    it("a zone name the phone cannot read stops nothing: the times are read at the offset the calendar states, said once", async () => {
+      vi.setSystemTime(Date.parse('2027-03-15T09:00:00Z'));
+      const service = start('android', {}, located(25.2048, 55.2708));
+      await settleFakeTimers();
+      calendarRequests();
+      await service.getLocation();
+      const dubai = { latitude: 25.2, longitude: 55.27 };
+      const march = monthAt(dubai, 2027, 3, 'Asia/Deira', 'UTC+04:00');
+      calendarRequests()[0].flush({ data: march });
+      await settleFakeTimers();
+      service.getPrayTimeFromServer().catch(() => undefined);
+      calendarRequests()[0].flush({ data: march });
+      await settleFakeTimers();
+      expect(toasts()).not.toContain('We are getting problem to fetching your location. Location is important to batter experience.');
+      expect(service.place).toEqual({ ...dubai, zone: 'Asia/Deira' });
+      expect(service.timeZone).toBe('UTC+04:00');
+      expect(service.today).toBe(march[14]);
+      // 13:00 in Dubai: Zohar, not India's 14:30 or the phone's clock.
+      expect(service.now_pray_time).toEqual({ current: 'Zohar', next: 'Next is Asar ' + service.get12HoursFormat(march[14].timings!.Asr) });
+      expect(log.mock.calls.filter(([line]) => String(line).includes('cannot be read'))).toHaveLength(1);
+    });
+
+    it("a stored position of the older form never takes the zone of another position's stored calendar", async () => {
+      vi.setSystemTime(Date.parse('2027-06-21T10:00:00Z'));
+      const london = monthAt({ latitude: 51.51, longitude: -0.13 }, 2027, 6, 'Europe/London');
+      const service = start('android', { locations: { latitude: 19.08, longitude: 72.88 }, monthly_pray_times: london });
+      await settleFakeTimers();
+      expect(service.place).toEqual({ latitude: 19.08, longitude: 72.88, zone: 'Asia/Kolkata' });
+      expect(service.today?.meta).toMatchObject({ latitude: 19.08, timezone: 'Asia/Kolkata' });
+    });
+
+    it('on the night the clocks go forward, the date turns at midnight and Fajr opens at its instant', async () => {
+      vi.setSystemTime(Date.parse('2027-03-27T23:30:00Z'));
+      const service = start('web', { locations: { latitude: 51.51, longitude: -0.13, zone: 'Europe/London' } });
+      await settleFakeTimers();
+      calendarRequests();
+      expect(gregorian(service.today)).toBe('27-03-2027');
+      expect(gregorian(service.tomorrow)).toBe('28-03-2027');
+      expect(service.now_pray_time.current).toBe('Isha');
+      await vi.advanceTimersByTimeAsync(Date.parse('2027-03-28T00:00:00Z') - Date.now());
+      expect(gregorian(service.today)).toBe('28-03-2027');
+      calendarRequests();
+      const fajr = service.today!.timings!.Fajr;
+      expect(fajr).toBe('04:49 (BST)');
+      await vi.advanceTimersByTimeAsync(Date.parse('2027-03-28T03:49:59Z') - Date.now());
+      expect(service.now_pray_time.current).toBe('Isha');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(service.now_pray_time).toEqual({ current: 'Fajr', next: 'Next is Zohar 1:06 PM' });
+    });
+
+    it('sends the settings as query values: an injected setting adds no key of its own', async () => {
+      const service = start('web');
+      await settleFakeTimers();
+      calendarRequests();
+      service.utility.variableService.PRAYER_TIMES_API.method = '1&extra=injected';
+      service.getPrayTimeFromServer().catch(() => undefined);
+      const url = new URL(calendarRequests()[0].request.url);
+      expect(url.searchParams.get('method')).toBe('1&extra=injected');
+      expect(url.searchParams.has('extra')).toBe(false);
+    });
   });
 
   describe('time texts', () => {
@@ -520,7 +642,7 @@ describe('BookServiceProvider', () => {
       const service = start('android', { monthly_pray_times: december });
       await settleFakeTimers();
       expect(service.monthly_pray_times).toEqual(december);
-      expect(service.today).toEqual(deviceDayRecord(new Date(2019, 0, 1), POSITION, DEFAULT_API));
+      expect(service.today).toEqual(deviceDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, DEFAULT_API));
       expect(gregorian(service.tomorrow)).toBe('02-01-2019');
       expect(service.tomorrow?.timings).not.toEqual(december[1]?.timings);
       expect(calendarRequests()).toHaveLength(1);
@@ -745,16 +867,33 @@ describe('BookServiceProvider', () => {
       expect(gregorian(service.today)).toBe('01-01-2019');
     });
 
-    it('a record for today without timings or meta: nothing throws and the texts stay', async () => {
+    it("a record for today without timings or meta counts as missing: the device's day stands in", async () => {
       const service = await fetched();
-      const before = { ...service.now_pray_time };
       const bare: DayRecord = { date: dayOf(1, 1, 2019).date };
       service.getPrayTimeFromServer();
       calendarRequests()[0].flush({ data: [bare] });
       await settleFakeTimers();
-      expect(service.today).toBe(bare);
-      expect(service.now_pray_time).toEqual(before);
+      expect(service.today).toEqual(deviceDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, DEFAULT_API));
+      expect(service.now_pray_time.current).toBe('Zohar');
     });
+
+    it.each([['25:99'], ['12:1x'], ['<script>alert(1)</script>'], ['']])(
+      "a calendar whose Asr of today reads %j: the device's day stands in for that date, and the month is not stored",
+      async (asr) => {
+        const service = await fetched();
+        const writes = calendarWrites().length;
+        const month = monthOf(1, 2019);
+        month[0].timings!.Asr = asr;
+        service.getPrayTimeFromServer();
+        calendarRequests()[0].flush({ data: month });
+        await settleFakeTimers();
+        expect(service.monthly_pray_times).toBe(month);
+        expect(service.today).toEqual(deviceDayRecord({ year: 2019, month: 1, day: 1 }, POSITION, DEFAULT_API));
+        expect(service.tomorrow).toBe(month[1]);
+        expect(calendarWrites()).toHaveLength(writes);
+        expect(toasts()).not.toContain(SAVED);
+      },
+    );
 
     it('a failed write of the calendar: its toast, and the month stays in force', async () => {
       const service = await fetched();
@@ -866,7 +1005,9 @@ describe('BookServiceProvider', () => {
       fake.resume.emitResume();
       expect(gregorian(service.today)).toBe('01-02-2019');
       expect(service.today?.date?.hijri.date).toBe('25-05-1440');
-      expect(service.now_pray_time.current).toBe('Fajr');
+      // Fajr ended at sunrise; Zohar is announced.
+      expect(service.now_pray_time.current).toBe('Sunrise');
+      expect(service.now_pray_time.next).toMatch(/^Next is Zohar 12:\d\d PM$/);
     });
 
     it('on resume the same day moves only the current prayer', async () => {

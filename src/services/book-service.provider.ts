@@ -5,24 +5,41 @@ import { PositionSource } from '../platform/position-source';
 import { whenIdle } from '../platform/idle';
 import { ResumeEvents } from '../platform/resume-events';
 import { Book, TopicRecord, isBook } from './book';
-import { builtInDayRecord } from './built-in-day-record';
-import { dayRecordFor, isCalendar } from './calendar-day';
-import { deviceDayRecord } from './device-day';
-import { CalendarResponse, DayRecord, MonthlyCalendar } from './day-record';
 import { HttpServiceProvider } from './http-service.provider';
-import { PrayerClock } from './prayer-clock';
-import { INDIA_TIME, ZoneWriting } from './prayer-day.mjs';
+import { builtInDayRecord } from './prayer-times/built-in-day-record';
+import { calendarRequestUrl } from './prayer-times/calendar-request';
+import { isCalendar, isSoundCalendar, placeRecord } from './prayer-times/calendar-day';
+import { PrayerDays, currentPrayer, nextBoundary } from './prayer-times/current-prayer';
+import { CalendarResponse, DayRecord, MonthlyCalendar } from './prayer-times/day-record';
+import { deviceDayRecord } from './prayer-times/device-day';
+import {
+  BUILT_IN_PLACE,
+  Place,
+  Position,
+  abbreviationZone,
+  calendarZone,
+  keptPosition,
+  readingZone,
+  recordZone,
+  samePosition,
+  servesPosition,
+  storedPlace,
+} from './prayer-times/place';
+import { PrayerClock } from './prayer-times/prayer-clock';
+import { ZoneWriting } from './prayer-times/prayer-day.mjs';
+import { dayMoments } from './prayer-times/prayer-moments';
+import { CalendarDate, addDays, dateInZone, dayKey, isKnownZone, nextMidnight, wallClock } from './prayer-times/zone-clock';
+import { positionZone } from './prayer-times/zone-lookup';
+import { zoneWriting } from './prayer-times/zone-writing.mjs';
 import { signalMembers } from './signal-member';
 import { CALENDAR_KEY, LOCATIONS_KEY, StoredCalendarRead } from './stored-calendar-read';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
-import { positionZone, wallClock, zoneOffset } from './zone-clock';
-import { isKnownTimeZone, zoneWriting } from './zone-writing.mjs';
+
+export type { Place, Position };
 
 const FONT_SIZE_KEY = 'font_size';
 const BOOK_FILE = 'assets/data/namaz.json';
-const DAY_MS = 86_400_000;
-const MINUTES_PER_DAY = 1440;
 /** The book is not needed for the dashboard's first frame: it loads when the browser is idle, within this. */
 const BOOK_IDLE_MS = 2000;
 
@@ -33,28 +50,10 @@ const CALENDAR_NOT_SAVED = 'We are unable to get pray time. Please do pull refre
 
 const ignore = (): void => undefined;
 
-/** The built-in position, near Korba: used until the user looks up their own. */
-const BUILT_IN_POSITION: Position = { latitude: 22.006627, longitude: 82.578722 };
-/** A found position is kept to 3 decimals (about 100 m): a town's prayer times, no more of the user's whereabouts. */
-const POSITION_DECIMALS = 1000;
-
 /** The names and announcements of the current-prayer card: fixed English texts, shown as written. */
 export interface NowPrayTime {
   current: string;
   next: string;
-}
-
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
-
-/** A prayer's span between two time texts, and what is announced while it lasts. */
-interface PrayerWindow {
-  start: string | undefined;
-  end: string | undefined;
-  current: string;
-  lead: string;
 }
 
 /** Thrown when the calendar endpoint answers with something that is not a month of day records. */
@@ -73,14 +72,15 @@ class MalformedBookError extends Error {
   }
 }
 
-/** Prayer times (the month's calendar, today's record, the current prayer), the book and the reader's text size. */
+/** Prayer times (the place, the month's calendar, today's record, the current prayer), the book and the reader's text size. */
 @Injectable({ providedIn: 'root' })
 export class BookServiceProvider {
   // What screens show is held in signals (see the constructor), so that a value replaced in a callback redraws them.
   font_size = 16;
   today: DayRecord | undefined = undefined;
   tomorrow: DayRecord | undefined = undefined;
-  locations: Position = BUILT_IN_POSITION;
+  /** Where the user prays: the position and the one zone that every reader of time reads. */
+  place: Place = BUILT_IN_PLACE;
   monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
   /** One object for the whole run; the current-prayer rule writes its members in place. */
   readonly now_pray_time: NowPrayTime = signalMembers({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' }, 'current', 'next');
@@ -90,16 +90,34 @@ export class BookServiceProvider {
   private readonly clock = new PrayerClock();
   private readonly storedCalendar = inject(StoredCalendarRead);
   private readonly positionSource = inject(PositionSource);
-  /** How the held position's zone writes its days; India's for the built-in position. */
-  private zone: ZoneWriting = INDIA_TIME;
+  /** The zone the place's times are read in: its own, or (named but unreadable here) a readable stand-in. */
+  private readonly readZone = signal(BUILT_IN_PLACE.zone);
+  /** How the reading zone writes the device's days; India's for the built-in place. */
+  private writing: ZoneWriting = zoneWriting(BUILT_IN_PLACE.zone);
+  /** The lookup's zone of the place held, when it was looked up in this run. */
+  private lookupZone: string | undefined;
+  /** Zone names already reported as unreadable, so the fallback is logged once. */
+  private readonly unreadable = new Set<string>();
+  /** The record of the date before today: its evening (and an Isha after midnight) lasts into today. */
+  private yesterday: DayRecord | undefined = undefined;
   /** Book loads waiting for an idle moment, each with what cancels its wait; a page that shows the book runs them at once. */
   private readonly idleBookLoads = new Map<() => void, () => void>();
   /** The latest load of the book, settled whether it brought the book or not. */
   private bookLoad: Promise<unknown> = Promise.resolve();
-  /** The local date that `today` and `tomorrow` were last selected for. */
-  private selectedDay: string | null = null;
+  /** The place's date that `today` and `tomorrow` were last selected for. */
+  private selectedDate: CalendarDate | null = null;
   /** The date a new day, missing from the calendar held, last fetched the month for. */
   private refetchedDay: string | null = null;
+
+  /** The held place's position, as the screens and the requests read it. */
+  get locations(): Position {
+    return { latitude: this.place.latitude, longitude: this.place.longitude };
+  }
+
+  /** The zone every reader of time reads: the place's own, or the readable one that stands in for it. */
+  get timeZone(): string {
+    return this.readZone();
+  }
 
   /** The record being read; the selecting screen writes its position into `index` in place afterwards. */
   get selected_book(): TopicRecord {
@@ -115,11 +133,11 @@ export class BookServiceProvider {
     public datePipe: DatePipe,
     public nativeStore: NativeStore,
   ) {
-    signalMembers<BookServiceProvider>(this, 'font_size', 'today', 'tomorrow', 'locations', 'monthly_pray_times', 'book');
-    // Until a calendar is read or fetched, the day is worked out on the device; a stored calendar that the
-    // start has already read gives its days at once (its selection follows a moment later all the same).
+    signalMembers<BookServiceProvider>(this, 'font_size', 'today', 'tomorrow', 'place', 'monthly_pray_times', 'book');
+    // Until a calendar is read or fetched, the day is worked out on the device; a stored place and calendar that
+    // the start has already read give their days at once (their selection follows a moment later all the same).
     const found = this.storedCalendar.found();
-    this.holdFoundStoredPosition(found);
+    this.holdFoundStoredPlace(found);
     this.selectDays(isCalendar(found) ? found : undefined);
     inject(ResumeEvents).onResume(() => this.followClock());
     inject(DestroyRef).onDestroy(() => this.stopWaiting());
@@ -133,32 +151,35 @@ export class BookServiceProvider {
     this.getPrayTime();
   }
 
-  /**
-   * Looks up the phone's position (the user asked): rounded, it becomes `locations` and is stored, the
-   * device's day for it stands in and its month is fetched. On failure the toast, and nothing changes.
-   */
-  getLocation(): Promise<Position> {
+  /** Looks up the phone's position (the user asked) and prays there; on failure the toast, and nothing changes. */
+  getLocation(): Promise<Place> {
     return this.positionSource
       .currentPosition()
-      .then(async (found) => {
-        const position = { latitude: rounded(found.latitude), longitude: rounded(found.longitude) };
-        return { position, zone: zoneWriting(await positionZone(position)) };
-      })
-      .then(
-        ({ position, zone }) => {
-          this.holdPosition(position, zone);
-          this.nativeStore.set(LOCATIONS_KEY, position).catch((failure: unknown) => console.log(failure));
-          this.selectDays(this.monthly_pray_times);
-          this.getPrayTime();
-          this.getPrayTimeFromServer().catch(ignore);
-          return position;
-        },
-        (failure: unknown) => {
-          console.log(failure);
-          this.toast(this.utility.variableService.LOCATION_FATCH_ERROR);
-          throw failure;
-        },
-      );
+      .then((found) => this.usePosition(found))
+      .catch((failure: unknown) => {
+        console.log(failure);
+        this.toast(this.utility.variableService.LOCATION_FATCH_ERROR);
+        throw failure;
+      });
+  }
+
+  /**
+   * Prays at a position the user set: kept with 2 decimals, its zone the lookup's until a calendar names
+   * it; held and stored, today's days selected, the current prayer worked out and the month fetched.
+   */
+  async usePosition(position: Position): Promise<Place> {
+    const kept = keptPosition(position);
+    const lookup = await positionZone(kept);
+    const calendar = this.monthly_pray_times;
+    const named = isCalendar(calendar) && servesPosition(calendar, kept) ? calendarZone(calendar) : undefined;
+    const place: Place = { ...kept, zone: named ?? lookup };
+    this.lookupZone = lookup;
+    this.holdPlace(place);
+    this.storePlace(place);
+    this.selectDays(this.monthly_pray_times);
+    this.getPrayTime();
+    this.getPrayTimeFromServer().catch(ignore);
+    return place;
   }
 
   /** Minutes since midnight of "H:MM" or "HH:MM"; NaN when either piece is not a plain number. */
@@ -167,9 +188,9 @@ export class BookServiceProvider {
     return 60 * wholeNumber(hours) + wholeNumber(minutes);
   }
 
-  /** Minutes since midnight now, on the clock of today's record's zone. */
+  /** Minutes since midnight now, on the place's clock. */
   getMinutesNow(): number {
-    const { hour, minute } = wallClock(Date.now(), this.clockZone());
+    const { hour, minute } = wallClock(Date.now(), this.timeZone);
     return 60 * hour + minute;
   }
 
@@ -177,34 +198,29 @@ export class BookServiceProvider {
     return toTwelveHour(withoutZoneSuffix(time));
   }
 
-  /** Names the prayer whose time it is and announces the next one, from `today`, `tomorrow` and the clock. */
+  /**
+   * Names the prayer whose time it is and announces the next one, from the records around today and the
+   * moment now, then aims the clock at the next moment the card or the date may change.
+   */
   getPrayTime(): void {
-    const now = this.getMinutesNow();
+    const now = Date.now();
+    const zone = this.timeZone;
+    const tick = (): void => this.followClock();
     if (!this.today) {
       console.log('undef');
-      this.clock.aim([], () => this.followClock(), this.clockZone());
+      this.clock.aim(nextMidnight(now, zone), tick);
       return;
     }
-    const times = this.today.timings;
-    const fajr = times?.Fajr;
-    // After midnight the evening's Isha still holds, until this morning's Fajr.
-    if (fajr !== undefined && now < this.minutesOf(fajr)) this.announce('Isha', 'Next is Fajr ', fajr);
-    const windows: PrayerWindow[] = [
-      { start: fajr, end: times?.Dhuhr, current: 'Fajr', lead: 'Next is Zohar ' },
-      { start: times?.Dhuhr, end: times?.Asr, current: 'Zohar', lead: 'Next is Asar ' },
-      { start: times?.Asr, end: times?.Maghrib, current: 'Asar', lead: 'Next is Maghrib ' },
-      { start: times?.Maghrib, end: times?.Isha, current: 'Magrib', lead: 'Next is Isha ' },
-      { start: times?.Isha, end: (this.tomorrow ?? this.today).timings?.Fajr, current: 'Isha', lead: 'Next is Fajr ' },
-    ];
-    // Every window is tried; a later match overrides an earlier one.
-    for (const { start, end, current, lead } of windows) {
-      if (end !== undefined && this.isWithin(now, start, end)) this.announce(current, lead, end);
+    const days = this.prayerDays();
+    const prayer = currentPrayer(days, now);
+    if (prayer) {
+      this.now_pray_time.current = prayer.current;
+      this.now_pray_time.next = prayer.lead + toTwelveHour(prayer.next.clock);
     }
-    const boundaries = [fajr, times?.Dhuhr, times?.Asr, times?.Maghrib, times?.Isha].map((time) => this.minutesOf(time));
-    this.clock.aim(boundaries, () => this.followClock(), this.clockZone());
+    this.clock.aim(nextBoundary(days, now, zone), tick);
   }
 
-  /** Start-up: the stored position first, then the stored calendar when it holds today, otherwise a fetch. */
+  /** Start-up: the stored place first, then the stored calendar when it holds today, otherwise a fetch. */
   getPrayTimes(): void {
     if (Array.isArray(this.monthly_pray_times)) {
       this.getPrayTimeFromServer().catch(ignore);
@@ -218,7 +234,7 @@ export class BookServiceProvider {
         this.getPrayTimeFromServer().catch(ignore);
       },
     );
-    const position = this.storedCalendar.readPosition().then((stored) => this.holdStoredPosition(stored), ignore);
+    const position = this.storedCalendar.readPosition().then((stored) => this.holdStoredPlace(stored), ignore);
     void position.then(() => calendar).then((next) => next());
   }
 
@@ -229,14 +245,11 @@ export class BookServiceProvider {
 
   private fetchCalendar(toastFailure: boolean): Promise<CalendarResponse> {
     const api = this.utility.variableService.PRAYER_TIMES_API;
-    const now = new Date();
-    api.month = now.getMonth() + 1;
-    api.year = now.getFullYear();
-    const { latitude, longitude } = this.locations;
-    const url =
-      `${api.host}${api.calendar}latitude=${latitude}&longitude=${longitude}&method=${api.method}` +
-      `&month=${api.month}&year=${api.year}&school=${api.school}&latitudeAdjustmentMethod=${api.latitudeAdjustmentMethod}`;
-    return this.httpService.getRequest(url).then(
+    // The month of the place's own date, whatever the phone's clock says.
+    const date = dateInZone(Date.now(), this.timeZone);
+    api.month = date.month;
+    api.year = date.year;
+    return this.httpService.getRequest(calendarRequestUrl(api, keptPosition(this.place), date)).then(
       (body: unknown) => {
         const data = (body as Partial<CalendarResponse> | null)?.data;
         if (!isCalendar(data)) {
@@ -287,23 +300,6 @@ export class BookServiceProvider {
     this.nativeStore.set(FONT_SIZE_KEY, String(this.font_size)).catch(ignore);
   }
 
-  /** Strictly inside the window; a window whose end is earlier than its start runs past midnight. */
-  private isWithin(now: number, start: string | undefined, end: string): boolean {
-    const from = this.minutesOf(start);
-    let to = this.minutesOf(end);
-    if (from > to) to += MINUTES_PER_DAY;
-    return now > from && now < to;
-  }
-
-  private announce(current: string, lead: string, time: string): void {
-    this.now_pray_time.current = current;
-    this.now_pray_time.next = lead + this.get12HoursFormat(time);
-  }
-
-  /** Minutes of a time text as the calendar writes it; NaN for anything that is not a text. */
-  private minutesOf(time: unknown): number {
-    return typeof time === 'string' ? this.getMinutes(withoutZoneSuffix(time)) : NaN;
-  }
 
   private getBookWhenIdle(): void {
     const load = (): void => {
@@ -323,40 +319,57 @@ export class BookServiceProvider {
 
   /** On each timer firing and each resume: a new date selects its days again, then the current prayer follows the clock. */
   private followClock(): void {
-    if (this.dayText(0) !== this.selectedDay && !this.selectDays(this.monthly_pray_times)) this.fetchForNewDay();
+    const date = dateInZone(Date.now(), this.timeZone);
+    const turned = !this.selectedDate || dayKey(date) !== dayKey(this.selectedDate);
+    if (turned && !this.selectDays(this.monthly_pray_times)) this.fetchForNewDay();
     this.getPrayTime();
   }
 
   /** A new day the calendar held lacks: the month is fetched once for it, as a start would, with no toast if that fails. */
   private fetchForNewDay(): void {
-    if (this.selectedDay === this.refetchedDay) return;
-    this.refetchedDay = this.selectedDay;
+    const day = this.selectedDate && dayKey(this.selectedDate);
+    if (day === this.refetchedDay) return;
+    this.refetchedDay = day;
     this.fetchCalendar(false).catch(ignore);
   }
 
-  /** Today's and tomorrow's records from the calendar, the device's own for a day it lacks; true when it held today. */
+  /**
+   * The records of yesterday, today and tomorrow at the place: the calendar's, the device's for a date it
+   * lacks (or writes unreadably); true when the calendar held today.
+   */
   private selectDays(calendar: MonthlyCalendar | false | null | undefined): boolean {
-    const held = (offset: number): DayRecord | undefined =>
-      Array.isArray(calendar) && servesPosition(calendar, this.locations) ? dayRecordFor(calendar, this.dayText(offset)) : undefined;
+    const date = dateInZone(Date.now(), this.timeZone);
+    const held = (offset: number): DayRecord | undefined => placeRecord(calendar, addDays(date, offset), this.place);
     const today = held(0);
-    this.today = today ?? this.deviceDay(0);
-    this.tomorrow = held(DAY_MS) ?? this.deviceDay(DAY_MS);
-    this.selectedDay = this.dayText(0);
+    this.yesterday = held(-1) ?? this.deviceDay(addDays(date, -1));
+    this.today = today ?? this.deviceDay(date) ?? builtInDayRecord();
+    this.tomorrow = held(1) ?? this.deviceDay(addDays(date, 1)) ?? builtInDayRecord();
+    this.selectedDate = date;
     return today !== undefined;
   }
 
-  /** The device's record for the local date `offset` ms from now; the built-in record only if that cannot be worked out. */
-  private deviceDay(offset: number): DayRecord {
+  /** The device's record of a date at the place, in its reading zone; none if it cannot be worked out. */
+  deviceDay(date: CalendarDate): DayRecord | undefined {
     try {
-      return deviceDayRecord(new Date(Date.now() + offset), this.locations, this.utility.variableService.PRAYER_TIMES_API, this.zone);
+      return deviceDayRecord(date, this.place, this.utility.variableService.PRAYER_TIMES_API, this.writing);
     } catch (failure: unknown) {
       console.log(failure);
-      return builtInDayRecord();
+      return undefined;
     }
+  }
+
+  /** Yesterday's, today's and tomorrow's records as instants, each read in its own zone. */
+  private prayerDays(): PrayerDays {
+    const date = this.selectedDate ?? dateInZone(Date.now(), this.timeZone);
+    const moments = (record: DayRecord | undefined, offset: number) =>
+      record && dayMoments(record, addDays(date, offset), recordZone(record, this.timeZone));
+    // Without a record for tomorrow, the night ends at today's Fajr a day later.
+    return { yesterday: moments(this.yesterday, -1), today: moments(this.today, 0), tomorrow: moments(this.tomorrow ?? this.today, 1) };
   }
 
   private useStoredCalendar(calendar: MonthlyCalendar): void {
     this.monthly_pray_times = calendar;
+    this.takeCalendarZone(calendar);
     if (this.selectDays(calendar)) this.getPrayTime();
     else this.getPrayTimeFromServer().catch(ignore);
   }
@@ -369,15 +382,21 @@ export class BookServiceProvider {
   }
 
   private useFetchedCalendar(calendar: MonthlyCalendar): void {
-    // An answer to a request sent before the position changed is not the held position's month.
-    if (!servesPosition(calendar, this.locations)) {
+    // An answer to a request sent before the place changed is not the held place's month.
+    if (!servesPosition(calendar, this.place)) {
       console.log('The prayer-times answer is for another position; it is not taken.');
       return;
     }
     this.monthly_pray_times = calendar;
+    this.takeCalendarZone(calendar);
     this.selectDays(calendar);
     this.getPrayTime();
     if (!this.utility.platform.isDevice()) return;
+    if (!isSoundCalendar(calendar)) {
+      // Its unreadable days are the device's for this run; a later fetch may bring a sound month to keep.
+      console.log('The prayer-times answer writes some prayer times unreadably; it is not stored.');
+      return;
+    }
     this.nativeStore.set(CALENDAR_KEY, calendar).then(
       () => this.toast(CALENDAR_SAVED),
       (failure: unknown) => {
@@ -385,6 +404,21 @@ export class BookServiceProvider {
         console.log(failure);
       },
     );
+  }
+
+  /** The calendar of the place names its zone: that is the place's zone from now on, stored with it. */
+  private takeCalendarZone(calendar: MonthlyCalendar): void {
+    const zone = calendarZone(calendar);
+    if (!zone || !servesPosition(calendar, this.place)) return;
+    const record = calendar.find((entry) => entry?.meta?.timezone === zone) ?? undefined;
+    if (zone !== this.place.zone) {
+      const place = { ...this.place, zone };
+      this.holdPlace(place, record);
+      this.storePlace(place);
+    } else if (zone !== this.timeZone) {
+      // Its own zone, unreadable here: the calendar's times state the offset to read them in.
+      this.holdPlace(this.place, record);
+    }
   }
 
   private calendarFetchFailed(failure: unknown, toast: boolean): never {
@@ -397,76 +431,66 @@ export class BookServiceProvider {
     throw failure;
   }
 
-  /** The date `offset` ms from now in the held position's zone, as the calendar's records name it. */
-  private dayText(offset: number): string | null {
-    const moment = Date.now() + offset;
-    return this.datePipe.transform(moment, 'dd-MM-yyyy', zoneOffset(moment, this.zone.name));
+  /** Holds the place, and the zone its times are read in; a zone the phone cannot read is replaced, and said once. */
+  private holdPlace(place: Place, record?: DayRecord): void {
+    const zone = readingZone(place, record, this.lookupZone);
+    if (zone !== place.zone && !this.unreadable.has(place.zone)) {
+      this.unreadable.add(place.zone);
+      console.log(`The time zone ${JSON.stringify(place.zone)} cannot be read on this phone; times are read in ${zone}.`);
+    }
+    if (zone !== this.readZone()) this.writing = zoneWriting(zone);
+    this.readZone.set(zone);
+    this.place = place;
   }
 
-  /** The zone whose clock names the current prayer: today's record's own, else the held position's. */
-  private clockZone(): string {
-    const zone: unknown = this.today?.meta?.timezone;
-    return typeof zone === 'string' && zone ? zone : this.zone.name;
+  private storePlace(place: Place): void {
+    this.nativeStore.set(LOCATIONS_KEY, place).catch((failure: unknown) => console.log(failure));
   }
 
-  private holdPosition(position: Position, zone: ZoneWriting): void {
-    this.zone = zone;
-    this.locations = position;
+  /**
+   * At creation: a stored place the start has already read. Its zone is the stored one; the older form, without
+   * one, takes the zone of a stored calendar only when that calendar is its own.
+   */
+  private holdFoundStoredPlace(calendar: unknown): void {
+    const stored = storedPlace(this.storedCalendar.foundPosition());
+    if (!stored) return;
+    const own = isCalendar(calendar) && servesPosition(calendar, stored.position) ? calendar : undefined;
+    const zone = stored.zone ?? (own && calendarZone(own));
+    const record = own?.find((entry) => entry !== null) ?? undefined;
+    // A zone this phone cannot read, with no offset stated beside it, waits for the lookup.
+    if (zone && (isKnownZone(zone) || abbreviationZone(record))) this.holdPlace({ ...stored.position, zone }, record);
   }
 
-  /** At creation: a stored position the start has already read, with a stored calendar of it that names its zone. */
-  private holdFoundStoredPosition(calendar: unknown): void {
-    const position = this.storedCalendar.foundPosition();
-    if (!isPosition(position) || !isCalendar(calendar) || !servesPosition(calendar, position)) return;
-    const zone = calendar.find((record) => typeof record?.meta?.timezone === 'string')?.meta?.timezone;
-    if (zone && isKnownTimeZone(zone)) this.holdPosition(position, zoneWriting(zone));
-  }
-
-  /** The stored position, once its zone is known; an unusable stored value leaves the built-in one. */
-  private holdStoredPosition(stored: unknown): Promise<void> | void {
-    if (!isPosition(stored)) {
+  /** The stored place; the older form's zone (or one the phone cannot read) is looked up. An unusable stored value leaves the built-in place. */
+  private holdStoredPlace(value: unknown): Promise<void> | void {
+    const stored = storedPlace(value);
+    if (!stored) {
       console.log('The stored position is not a position; the built-in one stays.');
       return;
     }
-    if (samePosition(stored, this.locations)) return;
-    const position = { latitude: stored.latitude, longitude: stored.longitude };
-    return positionZone(position)
-      .then((zone) => zoneWriting(zone))
-      .then(
-        (zone) => {
-          this.holdPosition(position, zone);
-          this.selectDays(this.monthly_pray_times);
-          this.getPrayTime();
-        },
-        (failure: unknown) => console.log(failure),
-      );
+    if (samePosition(stored.position, this.place) && (stored.zone ?? this.place.zone) === this.place.zone) return;
+    const follow = (place: Place): void => {
+      this.holdPlace(place);
+      this.selectDays(this.monthly_pray_times);
+      this.getPrayTime();
+    };
+    const { position, zone } = stored;
+    if (isKnownZone(zone)) {
+      follow({ ...position, zone });
+      return;
+    }
+    return positionZone(position).then(
+      (lookup) => {
+        this.lookupZone = lookup;
+        follow({ ...position, zone: zone ?? lookup });
+      },
+      (failure: unknown) => console.log(failure),
+    );
   }
 
   private toast(message: string): void {
     this.utility.presentToast(message).catch(ignore);
   }
-}
-
-function rounded(degrees: number): number {
-  return Math.round(degrees * POSITION_DECIMALS) / POSITION_DECIMALS;
-}
-
-function isPosition(value: unknown): value is Position {
-  if (typeof value !== 'object' || value === null) return false;
-  const { latitude, longitude } = value as Partial<Record<keyof Position, unknown>>;
-  return (
-    typeof latitude === 'number' && Math.abs(latitude) <= 90 && typeof longitude === 'number' && Math.abs(longitude) <= 180
-  );
-}
-
-function samePosition(a: Position, b: Position): boolean {
-  return Math.abs(a.latitude - b.latitude) < 1e-9 && Math.abs(a.longitude - b.longitude) < 1e-9;
-}
-
-/** Whether a calendar is the position's own: its records' meta name the position (one without meta cannot tell). */
-function servesPosition(calendar: MonthlyCalendar, position: Position): boolean {
-  const meta = calendar.find((record) => typeof record?.meta?.latitude === 'number')?.meta;
-  return !meta || (Math.abs(meta.latitude - position.latitude) < 1e-6 && Math.abs(meta.longitude - position.longitude) < 1e-6);
 }
 
 function wholeNumber(piece: string | undefined): number {

@@ -1,4 +1,4 @@
-import { DayRecord } from './day-record';
+import { DayRecord } from './prayer-times/day-record';
 
 /** Friday's noon prayer, as the card and the timings screen name it. */
 export const JUMUAH = "Jumu'ah";

@@ -1,5 +1,5 @@
-import { DayRecord } from './day-record';
-import { CalendarDate, prayerDayRecord } from './prayer-day.mjs';
+import { DayRecord } from './prayer-times/day-record';
+import { CalendarDate, prayerDayRecord } from './prayer-times/prayer-day.mjs';
 import { monthTimetable } from './month-timetable';
 
 const MUMBAI = { latitude: 19.08, longitude: 72.88 };

@@ -1,6 +1,6 @@
-import { dayRecordFor } from './calendar-day';
-import { DayRecord, HijriDate, MonthlyCalendar } from './day-record';
-import { CalendarDate, daysInMonth } from './prayer-day.mjs';
+import { dayRecordFor } from './prayer-times/calendar-day';
+import { DayRecord, HijriDate, MonthlyCalendar } from './prayer-times/day-record';
+import { CalendarDate, daysInMonth } from './prayer-times/prayer-day.mjs';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 
 /** The timetable's columns, in the day's order. */

@@ -4,8 +4,12 @@ import type { TimedNotification } from '../platform/local-notifications';
 import { FakePlatform } from '../platform/testing/fake-platform';
 import { FakePlatformKind } from '../platform/testing/fake-platform-query';
 import { BookServiceProvider } from './book-service.provider';
-import { builtInDayRecord } from './built-in-day-record';
-import { DayRecord, DayTimings, MonthlyCalendar } from './day-record';
+import { builtInDayRecord } from './prayer-times/built-in-day-record';
+import { DayRecord, DayTimings, MonthlyCalendar } from './prayer-times/day-record';
+import { deviceDayRecord } from './prayer-times/device-day';
+import { Place } from './prayer-times/place';
+import { CalendarDate } from './prayer-times/zone-clock';
+import { zoneWriting } from './prayer-times/zone-writing.mjs';
 import { PrayerRemindersProvider } from './prayer-reminders.provider';
 import { REMINDER_OPENED } from './reminder-choice';
 import { FakeToastController, settle, setUpServices } from './testing/service-test-bed';
@@ -16,10 +20,26 @@ const KEY = 'prayer_reminders';
 const PERMISSION_REFUSED = 'Reminders need permission to show notifications. Please allow notifications for this app in the phone settings.';
 
 /** The prayer data service as far as reminders read it: its fields are signals, as the real one's are. */
-interface HeldPrayerData {
-  monthly_pray_times: MonthlyCalendar | false;
-  today: DayRecord | undefined;
-  locations: { latitude: number; longitude: number };
+class HeldPrayerData {
+  monthly_pray_times: MonthlyCalendar | false = false;
+  today: DayRecord | undefined = dayOf('15-03-2027');
+  place: Place = { ...KORBA, zone: 'Asia/Kolkata' };
+
+  constructor() {
+    signalMembers<HeldPrayerData>(this, 'monthly_pray_times', 'today', 'place');
+  }
+
+  get locations(): { latitude: number; longitude: number } {
+    return { latitude: this.place.latitude, longitude: this.place.longitude };
+  }
+
+  get timeZone(): string {
+    return this.place.zone;
+  }
+
+  deviceDay(date: CalendarDate): DayRecord {
+    return deviceDayRecord(date, this.place, {}, zoneWriting(this.place.zone));
+  }
 }
 
 function dayOf(date: string, times: Partial<DayTimings> = {}, position = KORBA): DayRecord {
@@ -51,12 +71,7 @@ describe('PrayerRemindersProvider', () => {
   function start(kind: FakePlatformKind = 'android', stored?: unknown): PrayerRemindersProvider {
     ({ fake, toasts } = setUpServices(kind));
     if (stored !== undefined) fake.nativeStore.data.set(KEY, JSON.stringify(stored));
-    book = signalMembers<HeldPrayerData>(
-      { monthly_pray_times: false, today: dayOf('15-03-2027'), locations: KORBA },
-      'monthly_pray_times',
-      'today',
-      'locations',
-    );
+    book = new HeldPrayerData();
     TestBed.overrideProvider(BookServiceProvider, { useValue: book });
     return TestBed.inject(PrayerRemindersProvider);
   }
@@ -120,7 +135,7 @@ describe('PrayerRemindersProvider', () => {
       ],
       [
         'on a new position',
-        () => (book.locations = { latitude: 19.076, longitude: 72.878 }),
+        () => (book.place = { latitude: 19.08, longitude: 72.88, zone: 'Asia/Kolkata' }),
         (_, before) => expect(fake.notifications.pending[0].at.getTime()).toBeGreaterThan(before[0].at.getTime()),
       ],
       ['on a toggle', () => void TestBed.inject(PrayerRemindersProvider).toggle('Isha'), (ids) => expect(ids).toContain(2027031505)],
@@ -137,6 +152,18 @@ describe('PrayerRemindersProvider', () => {
       check(pendingIds(), before);
       expect(new Set(pendingIds()).size).toBe(fake.notifications.pending.length);
     });
+  });
+
+  // 19:30 in London is 01:00 of the next day in India: the days are London's, from that evening's Isha on.
+  it("schedules in the place's zone: a London place in the evening after India's midnight", async () => {
+    vi.setSystemTime(new Date('2027-03-15T19:30:00Z'));
+    start('android', ['Isha']);
+    book.place = { latitude: 51.51, longitude: -0.13, zone: 'Europe/London' };
+    await flush();
+    const isha = book.deviceDay({ year: 2027, month: 3, day: 15 }).timings!.Isha;
+    const first = fake.notifications.pending[0];
+    expect([first.id, first.at.toISOString().slice(11, 16)]).toEqual([2027031505, isha.slice(0, 5)]);
+    expect(pendingIds().at(-1)).toBe(2027032705);
   });
 
   it('turning the first one on asks for the permission and checks exact alarms; the next one asks nothing', async () => {
@@ -213,7 +240,7 @@ describe('PrayerRemindersProvider', () => {
     TestBed.configureTestingModule({ providers: [{ provide: REMINDER_OPENED, useValue: opened }] });
     fake.nativeStore.data.set(KEY, JSON.stringify(['Asr']));
     TestBed.overrideProvider(BookServiceProvider, {
-      useValue: signalMembers<HeldPrayerData>({ monthly_pray_times: false, today: dayOf('15-03-2027'), locations: KORBA }, 'today'),
+      useValue: new HeldPrayerData(),
     });
     TestBed.inject(PrayerRemindersProvider);
     await flush();

@@ -4,19 +4,11 @@ import { NativeStore } from '../platform/native-store';
 import { PlatformQuery } from '../platform/platform-query';
 import { ResumeEvents } from '../platform/resume-events';
 import { BookServiceProvider } from './book-service.provider';
-import { DayRecord } from './day-record';
-import { deviceDayRecord } from './device-day';
-import type { CalendarDate } from './prayer-day.mjs';
-import { REMINDED_PRAYERS, ReminderTiming, prayerReminders } from './prayer-reminder-schedule';
+import { REMINDED_PRAYERS, ReminderTiming, prayerReminders } from './prayer-times/prayer-reminder-schedule';
 import { REMINDERS_KEY, REMINDER_OPENED } from './reminder-choice';
 import { UtilityHelperServiceProvider } from './utility-helper-service.provider';
-import { VariableServiceProvider } from './variable-service.provider';
-import { instantInZone } from './zone-clock';
-import { isKnownTimeZone, zoneWriting } from './zone-writing.mjs';
 
 const CHANNEL: NotificationChannel = { id: 'prayer-times', name: 'Prayer times' };
-/** The zone of the built-in position, for a day that names none. */
-const BUILT_IN_ZONE = 'Asia/Kolkata';
 
 const NOT_AVAILABLE = 'Native feature not avilable.';
 const PERMISSION_REFUSED = 'Reminders need permission to show notifications. Please allow notifications for this app in the phone settings.';
@@ -37,7 +29,6 @@ export class PrayerRemindersProvider {
   private readonly nativeStore = inject(NativeStore);
   private readonly platform = inject(PlatformQuery);
   private readonly utility = inject(UtilityHelperServiceProvider);
-  private readonly variableService = inject(VariableServiceProvider);
   private readonly injector = inject(Injector);
   private readonly opened = inject(REMINDER_OPENED, { optional: true });
   /** Set once reminders were on in this run: from then on every change rebuilds (and the plugin is loaded). */
@@ -118,7 +109,7 @@ export class PrayerRemindersProvider {
     effect(
       () => {
         this.chosen();
-        void [book.monthly_pray_times, book.today, book.locations];
+        void [book.monthly_pray_times, book.today, book.place, book.timeZone];
         untracked(() => this.rebuild());
       },
       { injector: this.injector },
@@ -151,30 +142,16 @@ export class PrayerRemindersProvider {
     const chosen = this.chosen();
     const exact = chosen.size > 0 && (await this.notifications.exactAlarms());
     this.inexact.set(chosen.size > 0 && !exact);
-    const position = book.locations;
-    const named = book.today?.meta?.timezone;
-    const zone = typeof named === 'string' && isKnownTimeZone(named) ? named : BUILT_IN_ZONE;
     const reminders = prayerReminders({
       calendar: book.monthly_pray_times,
-      deviceDay: (date) => this.deviceDay(date, position, zone),
+      deviceDay: (date) => book.deviceDay(date),
       chosen,
-      position,
-      zone,
+      position: book.locations,
+      zone: book.timeZone,
       now: Date.now(),
     });
     await this.notifications.cancelPending();
     if (reminders.length > 0) await this.notifications.schedule(reminders, { channel: CHANNEL, exact });
-  }
-
-  /** The device's record of a date in the position's zone; none (so no reminder that day) if it cannot be worked out. */
-  private deviceDay(date: CalendarDate, position: { latitude: number; longitude: number }, zone: string): DayRecord {
-    try {
-      const noon = new Date(instantInZone(date, 12, 0, zone));
-      return deviceDayRecord(noon, position, this.variableService.PRAYER_TIMES_API, zoneWriting(zone));
-    } catch (failure: unknown) {
-      console.log(failure);
-      return {};
-    }
   }
 
   private toast(message: string): void {

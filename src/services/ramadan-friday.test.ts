@@ -1,6 +1,6 @@
-import { DayRecord } from './day-record';
+import { DayRecord } from './prayer-times/day-record';
 import { isFriday, withJumuah } from './friday-names';
-import { prayerDayRecord } from './prayer-day.mjs';
+import { prayerDayRecord } from './prayer-times/prayer-day.mjs';
 import { ramadanLines } from './ramadan-lines';
 
 const MUMBAI = { latitude: 19.08, longitude: 72.88 };

@@ -1,4 +1,4 @@
-import { DayRecord } from './day-record';
+import { DayRecord } from './prayer-times/day-record';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
 
 export interface RamadanLines {

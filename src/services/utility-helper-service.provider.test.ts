@@ -53,7 +53,9 @@ describe('UtilityHelperServiceProvider', () => {
       const first = utility.presentToast('Offline.');
       const waiting = utility.presentToast('Saved.');
       const again = [utility.presentToast('Offline.'), utility.presentToast('Saved.')];
-      expect(again).toEqual([first, waiting]);
+      // The same promise, not an equal one: a new toast would be a different promise.
+      expect(again[0]).toBe(first);
+      expect(again[1]).toBe(waiting);
       await settle();
       await toasts.toasts[0].dismiss();
       await settle();

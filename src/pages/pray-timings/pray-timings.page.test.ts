@@ -6,8 +6,8 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '../../environments/environment';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { BookServiceProvider } from '../../services/book-service.provider';
-import { builtInDayRecord } from '../../services/built-in-day-record';
-import { DayRecord, DayTimings } from '../../services/day-record';
+import { builtInDayRecord } from '../../services/prayer-times/built-in-day-record';
+import { DayRecord, DayTimings } from '../../services/prayer-times/day-record';
 import { VariableServiceProvider } from '../../services/variable-service.provider';
 import { PrayTimingsPage } from './pray-timings.page';
 import { pageTestProviders } from '../../services/testing/page-test-providers';
@@ -149,6 +149,16 @@ describe('PrayTimingsPage', () => {
     });
   });
 
+  it.each([
+    ["Isha after midnight in Oslo's summer", { Maghrib: '22:44 (CEST)', Isha: '00:17 (CEST)' }, { Maghrib: '10:44 PM', Isha: '12:17 AM (after midnight)' }],
+    ['an evening in India', { Maghrib: '17:28 (IST)', Isha: '18:47 (IST)' }, { Maghrib: '5:28 PM', Isha: '6:47 PM' }],
+  ])('marks a time after the day\'s midnight: %s', (_case, times, expected) => {
+    const record = builtInDayRecord();
+    Object.assign(record.timings!, times);
+    service.today = record;
+    expect(shown()).toMatchObject(expected);
+  });
+
   describe('"Get Location"', () => {
     let before: Record<string, string>;
     beforeEach(() => (before = shown()));
@@ -164,10 +174,10 @@ describe('PrayTimingsPage', () => {
       await vi.advanceTimersByTimeAsync(2000);
       await done;
       expect(open()).toBeNull();
-      expect(shown()).toMatchObject({ position: '(19.076, 72.878)', timezone: 'Timezone Asia/Kolkata' });
+      expect(shown()).toMatchObject({ position: '(19.08, 72.88)', timezone: 'Timezone Asia/Kolkata' });
       expect(shown()['Maghrib']).not.toBe(before['Maghrib']);
       page.goMap();
-      expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.076,72.878+(My+Point)&z=14&ll=19.076,72.878`]);
+      expect(fake.systemBrowser.opened).toEqual([`${environment.mapSiteUrl}maps?q=19.08,72.88+(My+Point)&z=14&ll=19.08,72.88`]);
     });
 
     it('a failed lookup closes the indicator and changes nothing on screen', async () => {

@@ -22,8 +22,9 @@ import { addIcons } from 'ionicons';
 import { locate, notifications, notificationsOffOutline, time } from 'ionicons/icons';
 import { environment } from '../../environments/environment';
 import { BookServiceProvider } from '../../services/book-service.provider';
-import { DayRecord } from '../../services/day-record';
-import { ReminderTiming } from '../../services/prayer-reminder-schedule';
+import { DayRecord } from '../../services/prayer-times/day-record';
+import { afterMidnight } from '../../services/prayer-times/prayer-moments';
+import { ReminderTiming } from '../../services/prayer-times/prayer-reminder-schedule';
 import { PrayerRemindersProvider } from '../../services/prayer-reminders.provider';
 import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
@@ -103,6 +104,12 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   /** A calendar time in 12-hour form; anything that is not a text shows as empty. */
   getTime(value: unknown): string | undefined {
     return typeof value === 'string' ? this.tConvert(withoutZoneSuffix(value)) : undefined;
+  }
+
+  /** A row's time, marked when it falls after the day's midnight (Isha at 12:17 AM in a northern summer). */
+  rowTime(timing: ReminderTiming): string | undefined {
+    const time = this.getTime(this.today?.timings?.[timing]);
+    return time && afterMidnight(this.today).has(timing) ? `${time} (after midnight)` : time;
   }
 
   tConvert(value: string): string {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
-import { gregorianRecord, hijriRecord } from '../prayer-day.mjs';
+import { gregorianRecord, hijriRecord } from '../prayer-times/prayer-day.mjs';
 import { setUpServices, settle } from '../testing/service-test-bed';
 import { HIJRI_ADJUSTMENT_KEY, HijriDateProvider } from './hijri-date.provider';
 

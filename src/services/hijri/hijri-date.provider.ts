@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 import { NativeStore } from '../../platform/native-store';
-import { DayRecord, HijriDate } from '../day-record';
+import { DayRecord, HijriDate } from '../prayer-times/day-record';
 import { VariableServiceProvider } from '../variable-service.provider';
 import { HijriAdjustment, isHijriAdjustment, shownHijriDate } from './shown-hijri-date';
 

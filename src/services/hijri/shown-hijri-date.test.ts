@@ -1,5 +1,5 @@
-import { DayRecord } from '../day-record';
-import { gregorianRecord, hijriRecord } from '../prayer-day.mjs';
+import { DayRecord } from '../prayer-times/day-record';
+import { gregorianRecord, hijriRecord } from '../prayer-times/prayer-day.mjs';
 import { readHijriMonthStarts } from './hijri-month-starts';
 import { HijriAdjustment, shownHijriDate } from './shown-hijri-date';
 

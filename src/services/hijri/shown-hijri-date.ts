@@ -1,5 +1,5 @@
-import { DayRecord, HijriDate } from '../day-record';
-import { HIJRI_MONTHS } from '../prayer-day.mjs';
+import { DayRecord, HijriDate } from '../prayer-times/day-record';
+import { HIJRI_MONTHS } from '../prayer-times/prayer-day.mjs';
 import { HijriMonthStarts, gregorianDayNumber } from './hijri-month-starts';
 
 /** The user's choice of shift, in days, for a month the remote record does not hold. */

@@ -10,7 +10,7 @@ import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
 import { EmailComposer } from '../../../platform/email-composer';
 import { PlatformQuery } from '../../../platform/platform-query';
 import { BookServiceProvider } from '../../../services/book-service.provider';
-import { GregorianDate, HijriDate } from '../../../services/day-record';
+import { GregorianDate, HijriDate } from '../../../services/prayer-times/day-record';
 import { leadingNumber } from '../../../services/leading-number';
 import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-time';
 import { UtilityHelperServiceProvider } from '../../../services/utility-helper-service.provider';

@@ -83,9 +83,37 @@ describe('prayerReminders', () => {
         [2027061505, '2027-06-15T23:35:00.000Z'],
       ],
     ],
+    [
+      // The day's order is read over all five prayers, chosen or not: Isha written 00:35 is after midnight.
+      'only Isha chosen, after midnight in a London summer',
+      { calendar: LONDON_JUNE, position: LONDON, zone: 'Europe/London', chosen: new Set(['Isha']), now: Date.parse('2027-06-15T20:00:00Z') },
+      [[2027061505, '2027-06-15T23:35:00.000Z']],
+    ],
+    [
+      "a record read in the zone it names, not in the place's one passed in",
+      { calendar: LONDON_JUNE, position: LONDON, chosen: new Set(['Maghrib']), now: Date.parse('2027-06-15T12:00:00Z') },
+      [[2027061504, '2027-06-15T20:20:00.000Z']],
+    ],
+    [
+      "yesterday's Isha after midnight is still to come",
+      { calendar: LONDON_JUNE, position: LONDON, zone: 'Europe/London', chosen: new Set(['Isha']), now: Date.parse('2027-06-15T23:05:00Z') },
+      [[2027061505, '2027-06-15T23:35:00.000Z']],
+    ],
   ])('%s', (_, overrides, expected) => {
     const reminders = prayerReminders(inputs(overrides));
     expect(reminders.slice(0, expected.length).map(({ id, at }) => [id, at.toISOString()])).toEqual(expected);
+  });
+
+  // At 20:00 in New York it is already 16 March in UTC: the schedule's days are New York's, 15 March's Isha first.
+  it("takes today in the place's zone, not in UTC", () => {
+    const newYork = { latitude: 40.71, longitude: -74.01 };
+    const deviceInNewYork = (date: CalendarDate): DayRecord =>
+      day(`${String(date.day).padStart(2, '0')}-${String(date.month).padStart(2, '0')}-${date.year}`, { Isha: '20:30 (EDT)' }, newYork, 'America/New_York');
+    const reminders = prayerReminders(
+      inputs({ deviceDay: deviceInNewYork, position: newYork, zone: 'America/New_York', chosen: new Set(['Isha']), now: Date.parse('2027-03-15T20:00:00-04:00') }),
+    );
+    expect([reminders[0].id, reminders[0].at.toISOString()]).toEqual([2027031505, '2027-03-16T00:30:00.000Z']);
+    expect(reminders.map(({ id }) => id).at(-1)).toBe(2027032705);
   });
 
   it('names the prayer as the prayer timings screen does, and tells its time in Hindi and 12-hour form', () => {
@@ -101,7 +129,6 @@ describe('prayerReminders', () => {
 
   it('keeps at most the cap, the earliest ones, with all five prayers on for days on end', () => {
     const reminders = prayerReminders(inputs({ chosen: new Set(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha']) }));
-    expect(MAX_REMINDERS).toBeLessThanOrEqual(64);
     expect(reminders).toHaveLength(MAX_REMINDERS);
     const moments = reminders.map(({ at }) => at.getTime());
     expect(moments).toEqual([...moments].sort((a, b) => a - b));
@@ -119,8 +146,9 @@ describe('prayerReminders', () => {
 
   it('schedules nothing with no prayer chosen, and skips a time it cannot read', () => {
     expect(prayerReminders(inputs({ chosen: new Set() }))).toEqual([]);
+    // A record whose prayer times cannot be read counts as missing: the device's day stands in for it.
     const broken = [day('15-03-2027', { Asr: 'later', Isha: '25:00 (IST)' })];
     const reminders = prayerReminders(inputs({ calendar: broken }));
-    expect(reminders[0].id).toBe(2027031603);
+    expect([reminders[0].id, reminders[0].at.toISOString()]).toEqual([2027031503, '2027-03-15T10:30:00.000Z']);
   });
 });

@@ -9,6 +9,7 @@ const adhan = adhanModule.default ?? adhanModule;
 
 const IMSAK_MINUTES_BEFORE_FAJR = 10;
 const MINUTE_MS = 60_000;
+const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 const ZERO_OFFSETS = { Imsak: 0, Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Sunset: 0, Isha: 0, Midnight: 0 };
 
@@ -207,18 +208,32 @@ function timings(today, tomorrow, clock) {
 }
 
 /**
+ * The date that adhan is to be given for a date of the zone: adhan's day is the sun's day at the
+ * longitude, so east of the date line at a western longitude (Apia, Kiritimati) the zone's date is a
+ * solar day ahead. Taken as the date of the mean solar time at the zone's noon, which lies hours
+ * away from a solar midnight for any zone in use.
+ */
+function solarDate({ year, month, day }, longitude, zone) {
+  const noon = Number(zone.midnightSeconds(year, month, day)) * 1000 + 12 * HOUR_MS;
+  const solar = new Date(noon + (longitude / 15) * HOUR_MS);
+  return { year: solar.getUTCFullYear(), month: solar.getUTCMonth() + 1, day: solar.getUTCDate() };
+}
+
+/**
  * The day record of one date. `date`: { year, month (1-12), day }; `position`: { latitude,
  * longitude }; `settings`: { method, school, latitudeAdjustmentMethod }, as the public API numbers
- * them; `zone`: how times and midnight are written (India by default).
+ * them; `zone`: how times and midnight are written (India by default). Its times are those of the
+ * solar day whose noon falls on that date in the zone.
  */
 export function prayerDayRecord(date, position, settings, zone = INDIA_TIME) {
   const { year, month, day } = date;
   const { latitude, longitude } = position;
   const coordinates = new adhan.Coordinates(latitude, longitude);
   const params = calculationParameters(settings.method, settings.school, settings.latitudeAdjustmentMethod);
+  const solar = solarDate(date, longitude, zone);
   // adhan reads the calendar date from the Date's local fields; day + 1 may roll into the next month.
-  const times = new adhan.PrayerTimes(coordinates, new Date(year, month - 1, day), params);
-  const next = new adhan.PrayerTimes(coordinates, new Date(year, month - 1, day + 1), params);
+  const times = new adhan.PrayerTimes(coordinates, new Date(solar.year, solar.month - 1, solar.day), params);
+  const next = new adhan.PrayerTimes(coordinates, new Date(solar.year, solar.month - 1, solar.day + 1), params);
   return {
     timings: timings(times, next, zone.clock),
     date: {

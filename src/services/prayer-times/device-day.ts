@@ -1,7 +1,6 @@
 import { DayRecord } from './day-record';
-import { INDIA_TIME, LATITUDE_RULES, METHODS, SCHOOLS, ZoneWriting, prayerDayRecord } from './prayer-day.mjs';
-import { PRAYER_TIMES_REQUEST_DEFAULTS, PrayerTimesApiSettings } from './variable-service.provider';
-import { wallClock } from './zone-clock';
+import { PRAYER_TIMES_REQUEST_DEFAULTS, PrayerTimesApiSettings } from '../variable-service.provider';
+import { CalendarDate, INDIA_TIME, LATITUDE_RULES, METHODS, SCHOOLS, ZoneWriting, prayerDayRecord } from './prayer-day.mjs';
 
 const SETTING_NUMBER = /^\d{1,3}$/;
 
@@ -18,18 +17,17 @@ function setting(name: string, value: unknown, known: ReadonlyMap<number, unknow
 }
 
 /**
- * The day record of the date that `moment` falls on in the position's zone, worked out on the device for the
- * position and request settings, and written in that zone (India's unless another is given).
+ * The day record of a date of the position's zone, worked out on the device for the position and request
+ * settings, and written in that zone (India's unless another is given).
  */
 export function deviceDayRecord(
-  moment: Date,
+  date: CalendarDate,
   position: { latitude: number; longitude: number },
   api: Partial<PrayerTimesApiSettings>,
   zone: ZoneWriting = INDIA_TIME,
 ): DayRecord {
-  const { year, month, day } = wallClock(moment.getTime(), zone.name);
   return prayerDayRecord(
-    { year, month, day },
+    date,
     position,
     {
       method: setting('method', api.method, METHODS, PRAYER_TIMES_REQUEST_DEFAULTS.method),
