@@ -75,4 +75,12 @@ describe('shownHijriDate', () => {
   it('gives nothing for a record without dates', () => {
     expect(shownHijriDate(undefined, [], 1)).toBeUndefined();
   });
+
+  it('keeps the Hijri date of a record whose Gregorian date is missing or malformed', () => {
+    const { hijri } = dates('2027-03-09')!;
+    for (const gregorian of [undefined, { date: 9 }, { date: '' }]) {
+      const date = { readable: '', timestamp: '', hijri, gregorian } as unknown as DayRecord['date'];
+      expect(shownHijriDate(date, thirtyDayRamadan!, 0)).toBe(hijri);
+    }
+  });
 });

@@ -25,8 +25,8 @@ interface HijriDay {
  * calendar's; undefined when the record carries no dates.
  */
 export function shownHijriDate(date: DayRecord['date'], starts: HijriMonthStarts, adjustment: HijriAdjustment): HijriDate | undefined {
-  if (!date?.hijri || !date.gregorian) return undefined;
-  const fromRecord = recordedDay(date.gregorian.date, starts);
+  if (!date?.hijri) return undefined;
+  const fromRecord = recordedDay(date.gregorian?.date, starts);
   if (fromRecord) return written(date.hijri, fromRecord);
   if (adjustment === 0) return date.hijri;
   const calendarDay = { year: Number(date.hijri.year), month: date.hijri.month?.number, day: Number(date.hijri.day) };
@@ -35,7 +35,8 @@ export function shownHijriDate(date: DayRecord['date'], starts: HijriMonthStarts
 }
 
 /** The day within a recorded month, for a Gregorian "DD-MM-YYYY". */
-function recordedDay(gregorian: string, starts: HijriMonthStarts): HijriDay | undefined {
+function recordedDay(gregorian: unknown, starts: HijriMonthStarts): HijriDay | undefined {
+  if (typeof gregorian !== 'string') return undefined;
   const [day, month, year] = gregorian.split('-');
   const dayNumber = gregorianDayNumber(`${year}-${month}-${day}`);
   if (dayNumber === undefined) return undefined;
