@@ -45,7 +45,7 @@ describe('the test build', () => {
   it('names the start code in the initial chunks and every page file among its inputs', async () => {
     expect([...placed.initial]).toEqual(expect.arrayContaining(['src/main.ts', 'src/app/app-root.component.ts', 'src/app/page-registry.ts']));
     const pages = await pageFiles();
-    expect(pages).toHaveLength(19);
+    expect(pages).toHaveLength(20);
     expect(pages.filter((file) => !placed.initial.has(file) && !placed.lazy.has(file))).toEqual([]);
   });
 

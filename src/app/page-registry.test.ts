@@ -25,6 +25,7 @@ describe('page registry', () => {
       'TopicPage:topic',
       'SplashPage:splash',
       'QiblaPage:qibla',
+      'MonthTimetablePage:month-timetable',
     ]);
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });

@@ -150,6 +150,13 @@ export const PAGE_REGISTRY = [
     defaultHistory: [],
     load: () => import('../pages/qibla/qibla.page').then((m) => m.QiblaPage),
   },
+  {
+    name: 'MonthTimetablePage',
+    segment: 'month-timetable',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/month-timetable/month-timetable.page').then((m) => m.MonthTimetablePage),
+  },
 ] as const satisfies readonly PageEntry[];
 
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];
