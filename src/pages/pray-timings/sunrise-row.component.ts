@@ -12,7 +12,9 @@ import { IonNote } from '@ionic/angular/ion-note';
     <span slot="end" class="no-bell" aria-hidden="true"></span>
   </ion-item>`,
   // The bell's room, kept empty, so that this time lines up with the prayers' times.
-  styles: 'ion-item { --background: transparent; } .no-bell { width: 48px; margin-inline: 4px -8px; }',
+  styles: `ion-item { --background: transparent; }
+    ion-note { align-self: center; padding-block: 0; font-size: 1rem; color: var(--ion-text-color, #000000); }
+    .no-bell { width: 48px; margin-inline: 4px -8px; }`,
   imports: [IonItem, IonLabel, IonNote],
 })
 export class SunriseRowComponent {
