@@ -158,23 +158,24 @@ describe('VariableServiceProvider', () => {
   describe('a delivery on settings/hijri/', () => {
     const RAMADAN = { '1448-09': '2027-02-09', '1448-10': '2027-03-11' };
 
-    it('holds the checked month starts, and none once the record is removed', () => {
+    it('holds the checked month starts, and none once the record is removed', async () => {
       const config = create();
       expect(config.HIJRI_MONTH_STARTS).toEqual([]);
       fake.database.deliver('settings/hijri/', RAMADAN);
-      expect(config.HIJRI_MONTH_STARTS.map((start) => start.month)).toEqual([9, 10]);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS.map((start) => start.month)).toEqual([9, 10]));
       fake.database.deliver('settings/hijri/', null);
-      expect(config.HIJRI_MONTH_STARTS).toEqual([]);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS).toEqual([]));
     });
 
-    it('ignores a malformed record with a log line and keeps the months it held', () => {
+    it('ignores a malformed record with a log line and keeps the months it held', async () => {
       const config = create();
       fake.database.deliver('settings/hijri/', RAMADAN);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS).toHaveLength(2));
       const held = config.HIJRI_MONTH_STARTS;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fake.database.deliver('settings/hijri/', { ...RAMADAN, '1448-11': '2027-03-12' });
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
       expect(config.HIJRI_MONTH_STARTS).toBe(held);
-      expect(warn).toHaveBeenCalledOnce();
       warn.mockRestore();
     });
   });

@@ -7,7 +7,7 @@ import { PlatformQuery } from '../platform/platform-query';
 import { RemoteDatabase, RemoteDatabaseConfig } from '../platform/remote-database';
 import { readInstalledVersion } from './installed-version';
 import { leadingNumber } from './leading-number';
-import { HijriMonthStarts, readHijriMonthStarts } from './hijri/hijri-month-starts';
+import type { HijriMonthStarts } from './hijri/hijri-month-starts';
 import { signalMembers } from './signal-member';
 
 export interface AdKindSettings {
@@ -177,11 +177,19 @@ export class VariableServiceProvider {
     return this.subscribe('settings/app_update/', (record) => this.copyAppUpdate(record));
   }
 
-  /** India's Hijri month starts; a record that fails its checks is ignored and the months held stay. */
+  /**
+   * India's Hijri month starts; a record that fails its checks is ignored and the months held stay. The
+   * checks load with the first record, after the start; deliveries still apply in their order.
+   */
   getFirebaseHijri(): Promise<void> {
+    let checks: Promise<typeof import('./hijri/hijri-month-starts')> | undefined;
     return this.subscribe('settings/hijri/', (record) => {
-      const starts = readHijriMonthStarts(record);
-      if (starts) this.HIJRI_MONTH_STARTS = starts;
+      if (record === null && this.HIJRI_MONTH_STARTS.length === 0) return;
+      checks ??= import('./hijri/hijri-month-starts');
+      checks.then(({ readHijriMonthStarts }) => {
+        const starts = readHijriMonthStarts(record);
+        if (starts) this.HIJRI_MONTH_STARTS = starts;
+      }, (failure: unknown) => console.warn('The Hijri month checks did not load', failure));
     });
   }
 

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { HijriDateProvider } from '../../services/hijri/hijri-date.provider';
-import { HIJRI_ADJUSTMENTS, HijriAdjustment } from '../../services/hijri/shown-hijri-date';
+import { HIJRI_ADJUSTMENTS, HijriAdjustment } from '../../services/hijri/hijri-adjustment';
 
 /** "Hijri date: −2, −1, 0, +1, +2 days": the user's shift of the Hijri date, kept on the phone. */
 @Component({

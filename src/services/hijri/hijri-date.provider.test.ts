@@ -23,19 +23,21 @@ describe('HijriDateProvider', () => {
   it('shows the calendar date until the stored adjustment is read, then the adjusted one', async () => {
     const provider = await create(-1);
     expect(provider.adjustment()).toBe(-1);
-    expect(provider.dateOf(dates)?.date).toBe('29-09-1448');
+    provider.dateOf(dates);
+    await vi.waitFor(() => expect(provider.dateOf(dates)?.date).toBe('29-09-1448'));
   });
 
   it('prefers the remote month starts over the adjustment, once they arrive', async () => {
     const provider = await create(2);
     fake.database.deliver('settings/hijri/', { '1448-09': '2027-02-09', '1448-10': '2027-03-11' });
-    expect(provider.dateOf(dates)?.date).toBe('29-09-1448');
+    await vi.waitFor(() => expect(provider.dateOf(dates)?.date).toBe('29-09-1448'));
   });
 
   it('keeps a new choice in the native store', async () => {
     const provider = await create();
+    expect(provider.dateOf(dates)).toBe(dates.hijri);
     await provider.setAdjustment(1);
-    expect(provider.dateOf(dates)?.date).toBe('01-10-1448');
+    await vi.waitFor(() => expect(provider.dateOf(dates)?.date).toBe('01-10-1448'));
     expect(fake.nativeStore.writes).toEqual([{ key: HIJRI_ADJUSTMENT_KEY, value: 1 }]);
   });
 

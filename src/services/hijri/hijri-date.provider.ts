@@ -2,7 +2,8 @@ import { Injectable, signal } from '@angular/core';
 import { NativeStore } from '../../platform/native-store';
 import { DayRecord, HijriDate } from '../prayer-times/day-record';
 import { VariableServiceProvider } from '../variable-service.provider';
-import { HijriAdjustment, isHijriAdjustment, shownHijriDate } from './shown-hijri-date';
+import { HijriAdjustment, isHijriAdjustment } from './hijri-adjustment';
+import type { shownHijriDate } from './shown-hijri-date';
 
 /** Where the user's Hijri adjustment is kept in the native store. */
 export const HIJRI_ADJUSTMENT_KEY = 'hijri_adjustment';
@@ -12,6 +13,9 @@ export const HIJRI_ADJUSTMENT_KEY = 'hijri_adjustment';
 export class HijriDateProvider {
   /** Days the calendar's Hijri date is moved by, for months the remote record does not hold. */
   readonly adjustment = signal<HijriAdjustment>(0);
+  /** The reckoning, loaded once there is something to reckon (month starts or an adjustment): the start shows the calendar's date. */
+  private readonly reckon = signal<typeof shownHijriDate | undefined>(undefined);
+  private loading = false;
 
   constructor(
     private readonly variableService: VariableServiceProvider,
@@ -29,7 +33,24 @@ export class HijriDateProvider {
 
   /** The Hijri date to show for a day record's dates; read in a template, it redraws on every change. */
   dateOf(date: DayRecord['date']): HijriDate | undefined {
-    return shownHijriDate(date, this.variableService.HIJRI_MONTH_STARTS, this.adjustment());
+    const starts = this.variableService.HIJRI_MONTH_STARTS;
+    const adjustment = this.adjustment();
+    const reckon = this.reckon();
+    if (reckon) return reckon(date, starts, adjustment);
+    if (starts.length > 0 || adjustment !== 0) this.load();
+    return date?.hijri;
+  }
+
+  private load(): void {
+    if (this.loading) return;
+    this.loading = true;
+    import('./shown-hijri-date').then(
+      (m) => this.reckon.set(m.shownHijriDate),
+      (failure: unknown) => {
+        this.loading = false;
+        console.warn('The Hijri reckoning did not load', failure);
+      },
+    );
   }
 
   /** Takes the user's choice at once and keeps it; a failed write leaves it in force for the run. */

@@ -1,7 +1,8 @@
 import { DayRecord } from '../prayer-times/day-record';
 import { gregorianRecord, hijriRecord } from '../prayer-times/prayer-day.mjs';
 import { readHijriMonthStarts } from './hijri-month-starts';
-import { HijriAdjustment, shownHijriDate } from './shown-hijri-date';
+import { HijriAdjustment } from './hijri-adjustment';
+import { shownHijriDate } from './shown-hijri-date';
 
 /** The day's dates as the device's calendar writes them (the tabular Hijri date), or with the Hijri date given. */
 function dates(gregorian: string, hijri?: string): DayRecord['date'] {

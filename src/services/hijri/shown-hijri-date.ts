@@ -1,14 +1,7 @@
 import { DayRecord, HijriDate } from '../prayer-times/day-record';
 import { HIJRI_MONTHS } from '../prayer-times/prayer-day.mjs';
+import { HijriAdjustment } from './hijri-adjustment';
 import { HijriMonthStarts, gregorianDayNumber } from './hijri-month-starts';
-
-/** The user's choice of shift, in days, for a month the remote record does not hold. */
-export const HIJRI_ADJUSTMENTS = [-2, -1, 0, 1, 2] as const;
-export type HijriAdjustment = (typeof HIJRI_ADJUSTMENTS)[number];
-
-export function isHijriAdjustment(value: unknown): value is HijriAdjustment {
-  return (HIJRI_ADJUSTMENTS as readonly unknown[]).includes(value);
-}
 
 /** A month the record holds lasts until the next one begins, and never more than 30 days. */
 const LONGEST_MONTH = 30;
