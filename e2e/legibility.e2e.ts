@@ -76,6 +76,8 @@ const SCREENS: Array<[string, Open]> = [
   ['reader settings', readerSettings],
   ['about', about],
   ['prayer timings', prayTimings],
+  ['qibla', (page) => page.goto('/qibla').then(() => undefined)],
+  ['month timetable', (page) => page.goto('/month-timetable').then(() => undefined)],
   ['slide tutorial', slideTutorial],
 ];
 

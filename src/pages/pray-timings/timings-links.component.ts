@@ -12,8 +12,8 @@ const ignore = (): void => undefined;
   selector: 'app-timings-links',
   template: `<p class="qibla" data-test="qibla-line">{{ qibla() }}</p>
     <div class="links">
-      <ion-button fill="outline" data-test="open-qibla" (click)="open('QiblaPage')">Qibla</ion-button>
-      <ion-button fill="outline" data-test="open-month" (click)="open('MonthTimetablePage')">This month</ion-button>
+      <ion-button class="tap-area" fill="outline" data-test="open-qibla" (click)="open('QiblaPage')">Qibla</ion-button>
+      <ion-button class="tap-area" fill="outline" data-test="open-month" (click)="open('MonthTimetablePage')">This month</ion-button>
     </div>`,
   styles: `.qibla { margin: 16px 16px 8px; text-align: center; font-size: 1.1rem; color: var(--ion-text-color, #000000); }
     .links { display: flex; justify-content: center; gap: 12px; margin: 0 16px 16px; }`,
