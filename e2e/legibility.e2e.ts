@@ -91,6 +91,8 @@ const SCREENS: Array<[string, Open]> = [
   ['about', about],
   ['prayer timings', prayTimings],
   ['prayer timings with a reminder on', prayTimingsReminding],
+  ['qibla', (page) => page.goto('/qibla').then(() => undefined)],
+  ['month timetable', (page) => page.goto('/month-timetable').then(() => undefined)],
   ['slide tutorial', slideTutorial],
 ];
 

@@ -24,7 +24,9 @@ test('lists the seven times of today in 12-hour form from the calendar', async (
   await expect(screen(page).locator('[data-test="next-prayer"]')).toHaveText(`Next is Asar ${twelveHour(timings['Asr'])}`);
   await expect(screen(page).locator('[data-test="timezone"]')).toHaveText('Timezone IST');
   await expect(screen(page).locator('[data-test="position"]')).toHaveText('(22.006627, 82.578722)');
-  await expect(screen(page).locator('ion-item ion-label')).toHaveText(['Fajar', 'Zohar', 'Asar', 'Maghrib', 'Isha']);
+  // Sunrise sits between Fajar and Zohar; on a Friday Zohar's row reads Jumu'ah.
+  const noon = new Date().toLocaleDateString('en-US', { weekday: 'long', timeZone: 'Asia/Kolkata' }) === 'Friday' ? "Jumu'ah" : 'Zohar';
+  await expect(screen(page).locator('ion-item ion-label')).toHaveText(['Fajar', 'Sunrise', noon, 'Asar', 'Maghrib', 'Isha']);
   await expect(screen(page).locator('ion-title')).toHaveText('Today prayer time');
 });
 

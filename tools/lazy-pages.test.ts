@@ -45,7 +45,7 @@ describe('the test build', () => {
   it('names the start code in the initial chunks and every page file among its inputs', async () => {
     expect([...placed.initial]).toEqual(expect.arrayContaining(['src/main.ts', 'src/app/app-root.component.ts', 'src/app/page-registry.ts']));
     const pages = await pageFiles();
-    expect(pages).toHaveLength(19);
+    expect(pages).toHaveLength(21);
     expect(pages.filter((file) => !placed.initial.has(file) && !placed.lazy.has(file))).toEqual([]);
   });
 
@@ -64,13 +64,15 @@ describe('the test build', () => {
     expect(overlays.filter((input) => placed.initial.has(input))).toEqual([]);
   });
 
-  // The position's plugin and its time-zone table load only when a position is asked for; the reminders' plugin only when reminders are on.
-  it('keeps the location and reminders packages out of the initial chunks', () => {
+  // The position's plugin and its time-zone table load only when a position is asked for; the reminders' plugins only when reminders are on;
+  // the motion plugin with the compass.
+  it('keeps the location, reminders and motion packages out of the initial chunks', () => {
     const packages = [
       '@capacitor/geolocation',
       '@capacitor/local-notifications',
       '@capawesome-team/capacitor-android-battery-optimization',
       '@photostructure/tz-lookup',
+      '@capacitor/motion',
     ].map((name) => `node_modules/${name}/`);
     expect([...placed.initial].filter((input) => packages.some((pkg) => input.startsWith(pkg)))).toEqual([]);
   });
@@ -92,6 +94,13 @@ describe('the test build', () => {
     ];
     expect(reminders.filter((input) => placed.lazy.has(input))).toEqual(reminders);
     expect(reminders.filter((input) => placed.initial.has(input))).toEqual([]);
+  });
+
+  // The compass reads the phone's heading only on its own page.
+  it("keeps the compass's heading code out of the initial chunks", () => {
+    const compass = ['src/services/qibla-compass.ts', 'src/platform/browser/orientation-heading-source.ts', 'src/platform/orientation-heading.ts'];
+    expect(compass.filter((input) => placed.lazy.has(input))).toEqual(compass);
+    expect(compass.filter((input) => placed.initial.has(input))).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { APP_ROUTES } from './app-routes';
 import { PAGE_REGISTRY } from './page-registry';
 
 describe('page registry', () => {
-  it('lists the pages in order with their segments, the city search after the original 18', () => {
+  it('lists the pages in order with their segments, the later pages after the original 18', () => {
     expect(PAGE_REGISTRY.map((p) => `${p.name}:${p.segment}`)).toEqual([
       'AboutPage:about',
       'HelpPage:help',
@@ -25,6 +25,8 @@ describe('page registry', () => {
       'TopicPage:topic',
       'SplashPage:splash',
       'CitySearchPage:city-search',
+      'QiblaPage:qibla',
+      'MonthTimetablePage:month-timetable',
     ]);
     expect(PAGE_REGISTRY.every((p) => p.priority === 'low' && p.defaultHistory.length === 0)).toBe(true);
   });

@@ -150,6 +150,20 @@ export const PAGE_REGISTRY = [
     defaultHistory: [],
     load: () => import('../pages/city-search/city-search.page').then((m) => m.CitySearchPage),
   },
+  {
+    name: 'QiblaPage',
+    segment: 'qibla',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/qibla/qibla.page').then((m) => m.QiblaPage),
+  },
+  {
+    name: 'MonthTimetablePage',
+    segment: 'month-timetable',
+    priority: 'low',
+    defaultHistory: [],
+    load: () => import('../pages/month-timetable/month-timetable.page').then((m) => m.MonthTimetablePage),
+  },
 ] as const satisfies readonly PageEntry[];
 
 export type PageName = (typeof PAGE_REGISTRY)[number]['name'];

@@ -1063,9 +1063,9 @@ describe('BookServiceProvider', () => {
       fake.resume.emitResume();
       expect(gregorian(service.today)).toBe('01-02-2019');
       expect(service.today?.date?.hijri.date).toBe('25-05-1440');
-      // Fajr ended at sunrise; Zohar is announced.
+      // Fajr ended at sunrise; Zohar is announced, on this Friday as Jumu'ah.
       expect(service.now_pray_time.current).toBe('Sunrise');
-      expect(service.now_pray_time.next).toMatch(/^Next is Zohar 12:\d\d PM$/);
+      expect(service.now_pray_time.next).toMatch(/^Next is Jumu'ah 12:\d\d PM$/);
     });
 
     it('on resume the same day moves only the current prayer', async () => {

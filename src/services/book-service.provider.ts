@@ -5,6 +5,7 @@ import { PositionRefusedError, PositionSource } from '../platform/position-sourc
 import { whenIdle } from '../platform/idle';
 import { ResumeEvents } from '../platform/resume-events';
 import { Book, TopicRecord, isBook } from './book';
+import { isFriday, withJumuah } from './friday-names';
 import { HttpServiceProvider } from './http-service.provider';
 import { PositionNamer } from './position-namer';
 import { builtInDayRecord } from './prayer-times/built-in-day-record';
@@ -86,6 +87,10 @@ export class BookServiceProvider {
   monthly_pray_times: MonthlyCalendar | false | null | undefined = false;
   /** One object for the whole run; the current-prayer rule writes its members in place. */
   readonly now_pray_time: NowPrayTime = signalMembers({ current: 'Zuhar', next: ' Next is Asar 04:01 PM' }, 'current', 'next');
+  /** When the prayer the card announces begins (ms), for the time left under it; none while no prayer is named. */
+  readonly next_prayer_at = signal<number | undefined>(undefined);
+  /** Whether today's Maghrib has passed at the place: the fast's lines then look to the next day. */
+  readonly after_maghrib = signal(false);
   private readonly selectedBook = signal<TopicRecord>(signalMembers({ index: 0, topic: '', content: '' }, 'index'));
   book: Book | undefined = undefined;
 
@@ -244,9 +249,12 @@ export class BookServiceProvider {
     const days = this.prayerDays();
     const prayer = currentPrayer(days, now);
     if (prayer) {
-      this.now_pray_time.current = prayer.current;
-      this.now_pray_time.next = prayer.lead + toTwelveHour(prayer.next.clock);
+      const texts = withJumuah({ current: prayer.current, next: prayer.lead + toTwelveHour(prayer.next.clock) }, isFriday(this.today));
+      this.now_pray_time.current = texts.current;
+      this.now_pray_time.next = texts.next;
     }
+    this.next_prayer_at.set(prayer?.next.at);
+    this.after_maghrib.set(days.today !== undefined && now >= days.today.Maghrib.at);
     this.clock.aim(nextBoundary(days, now, zone), tick);
   }
 

@@ -163,8 +163,8 @@ describe('UtilityHelperServiceProvider', () => {
   describe('shareApp', () => {
     beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
 
-    it('on Android shares message, line feed and url with the subject, and writes nothing to the console', () => {
-      const utility = create('android');
+    it.each(['android', 'ios'] as const)('on %s shares message, line feed and url with the subject, and writes nothing to the console', (platform) => {
+      const utility = create(platform);
       vi.mocked(console.log).mockClear();
       utility.shareApp();
       const share = utility.variableService.SHARE;
@@ -185,14 +185,6 @@ describe('UtilityHelperServiceProvider', () => {
       utility.shareApp();
       await settle();
       expect(fake.shareSheet.shared).toHaveLength(1);
-    });
-
-    it('on iOS shows neither a share sheet nor a toast', async () => {
-      const utility = create('ios');
-      utility.shareApp();
-      await settle();
-      expect(fake.shareSheet.shared).toEqual([]);
-      expect(toasts.toasts).toEqual([]);
     });
 
     it('in a browser shows the toast "Native feature not avilable."', async () => {

@@ -74,7 +74,7 @@ export class UtilityHelperServiceProvider {
       this.presentToast('Native feature not avilable.').catch(ignore);
       return;
     }
-    if (!this.platform.isAndroid()) return;
+    // The one share sheet serves Android and iOS alike.
     this.shareSheet.share({ text: share.message + '\n' + share.url, subject: share.subject }).catch(ignore);
   }
 

@@ -25,11 +25,11 @@ describe('VariableServiceProvider', () => {
     return TestBed.inject(VariableServiceProvider);
   }
 
-  it('starts the database with the project settings and subscribes to the three paths in order', () => {
+  it('starts the database with the project settings and subscribes to its paths in order', () => {
     const config = create();
     expect(fake.database.config).toEqual(environment.firebase);
     expect(Object.keys(config.FIREBASE_CONFIG)).toEqual(['apiKey', 'authDomain', 'databaseURL', 'projectId', 'storageBucket', 'messagingSenderId']);
-    expect(fake.database.subscriptions.map((s) => s.path)).toEqual(['settings/', 'settings/ad_mob/', 'settings/app_update/']);
+    expect(fake.database.subscriptions.map((s) => s.path)).toEqual(['settings/', 'settings/ad_mob/', 'settings/app_update/', 'settings/hijri/']);
   });
 
   it('runs on its defaults until the database delivers', () => {
@@ -201,6 +201,31 @@ describe('VariableServiceProvider', () => {
       const before = config.AD_MOB;
       fake.database.deliver('settings/ad_mob/', value);
       expect(config.AD_MOB).toBe(before);
+    });
+  });
+
+  describe('a delivery on settings/hijri/', () => {
+    const RAMADAN = { '1448-09': '2027-02-09', '1448-10': '2027-03-11' };
+
+    it('holds the checked month starts, and none once the record is removed', async () => {
+      const config = create();
+      expect(config.HIJRI_MONTH_STARTS).toEqual([]);
+      fake.database.deliver('settings/hijri/', RAMADAN);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS.map((start) => start.month)).toEqual([9, 10]));
+      fake.database.deliver('settings/hijri/', null);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS).toEqual([]));
+    });
+
+    it('ignores a malformed record with a log line and keeps the months it held', async () => {
+      const config = create();
+      fake.database.deliver('settings/hijri/', RAMADAN);
+      await vi.waitFor(() => expect(config.HIJRI_MONTH_STARTS).toHaveLength(2));
+      const held = config.HIJRI_MONTH_STARTS;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fake.database.deliver('settings/hijri/', { ...RAMADAN, '1448-11': '2027-03-12' });
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledOnce());
+      expect(config.HIJRI_MONTH_STARTS).toBe(held);
+      warn.mockRestore();
     });
   });
 

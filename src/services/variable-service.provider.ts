@@ -10,6 +10,7 @@ import { leadingNumber } from './leading-number';
 import { isOwnStorePage } from './own-store-page';
 import { chosenRequest } from './prayer-times-request';
 import { TEXT_CAPS, withinCap } from './remote-text';
+import type { HijriMonthStarts } from './hijri/hijri-month-starts';
 import { signalMembers } from './signal-member';
 
 export interface AdKindSettings {
@@ -183,19 +184,23 @@ export class VariableServiceProvider {
     calendar: 'calendar?',
   };
 
+  /** The Gregorian day each Hijri month began on where the users live, from `settings/hijri/`; none until it arrives. */
+  HIJRI_MONTH_STARTS: HijriMonthStarts = [];
+
   constructor(
     public platform: PlatformQuery,
     public appVersion: AppVersion,
     public database: RemoteDatabase,
   ) {
-    // The name and the version are shown on screens: signals, so that a remote or late value redraws them.
-    signalMembers<VariableServiceProvider>(this, 'APP_NAME', 'APP_VERSION');
+    // The name, the version and the Hijri months are shown on screens: signals, so that a remote or late value redraws them.
+    signalMembers<VariableServiceProvider>(this, 'APP_NAME', 'APP_VERSION', 'HIJRI_MONTH_STARTS');
     if (this.ENVIRONMENT === 'development') console.log('Hello VariableServiceProvider Provider');
     readInstalledVersion(platform, appVersion, (version) => (this.APP_VERSION = version));
     this.initializeFirebase();
     void this.getSettings();
     void this.getFirebaseAdMob();
     void this.getFirebaseAppUpdate();
+    void this.getFirebaseHijri();
   }
 
   initializeFirebase(): void {
@@ -214,6 +219,22 @@ export class VariableServiceProvider {
 
   getFirebaseAppUpdate(): Promise<void> {
     return this.subscribe('settings/app_update/', (record) => this.copyAppUpdate(record));
+  }
+
+  /**
+   * India's Hijri month starts; a record that fails its checks is ignored and the months held stay. The
+   * checks load with the first record, after the start; deliveries still apply in their order.
+   */
+  getFirebaseHijri(): Promise<void> {
+    let checks: Promise<typeof import('./hijri/hijri-month-starts')> | undefined;
+    return this.subscribe('settings/hijri/', (record) => {
+      if (record === null && this.HIJRI_MONTH_STARTS.length === 0) return;
+      checks ??= import('./hijri/hijri-month-starts');
+      checks.then(({ readHijriMonthStarts }) => {
+        const starts = readHijriMonthStarts(record);
+        if (starts) this.HIJRI_MONTH_STARTS = starts;
+      }, (failure: unknown) => console.warn('The Hijri month checks did not load', failure));
+    });
   }
 
   /** Applies every delivery on `path`; the promise resolves on the first one and never rejects. */

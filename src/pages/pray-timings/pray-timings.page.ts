@@ -32,6 +32,9 @@ import { toTwelveHour, withoutZoneSuffix } from '../../services/twelve-hour-time
 import { UtilityHelperServiceProvider } from '../../services/utility-helper-service.provider';
 import { LookupFailure, PlaceChoiceComponent } from './place-choice.component';
 import { ReminderSettingsComponent } from './reminder-settings.component';
+import { isFriday, JUMUAH } from '../../services/friday-names';
+import { SunriseRowComponent } from './sunrise-row.component';
+import { TimingsLinksComponent } from './timings-links.component';
 
 /** The list's rows: their fixed labels and the day-record timing each shows. */
 const PRAYER_ROWS: ReadonlyArray<{ label: string; timing: ReminderTiming }> = [
@@ -68,6 +71,8 @@ const ignore = (): void => undefined;
     IonNote,
     PlaceChoiceComponent,
     ReminderSettingsComponent,
+    SunriseRowComponent,
+    TimingsLinksComponent,
   ],
 })
 export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
@@ -128,6 +133,11 @@ export class PrayTimingsPage implements OnInit, ViewDidEnter, ViewDidLeave {
   }
 
   /** A row's time, marked when it falls after the day's midnight (Isha at 12:17 AM in a northern summer). */
+  /** A row's fixed label; on a Friday Zohar's row reads Jumu'ah. */
+  rowLabel(row: { label: string; timing: ReminderTiming }): string {
+    return row.timing === 'Dhuhr' && isFriday(this.today) ? JUMUAH : row.label;
+  }
+
   rowTime(timing: ReminderTiming): string | undefined {
     const time = this.getTime(this.today?.timings?.[timing]);
     return time && afterMidnight(this.today).has(timing) ? `${time} (after midnight)` : time;

@@ -15,9 +15,10 @@ describe('SettingsPage', () => {
   let page: SettingsPage;
 
   /** Starts the app's services with `stored` under "font_size" (nothing when undefined), then opens the page. */
-  async function open(stored?: string): Promise<void> {
+  async function open(stored?: string, hijriAdjustment?: number): Promise<void> {
     fake = new FakePlatform('android');
     if (stored !== undefined) fake.nativeStore.data.set('font_size', JSON.stringify(stored));
+    if (hijriAdjustment !== undefined) fake.nativeStore.data.set('hijri_adjustment', JSON.stringify(hijriAdjustment));
     TestBed.configureTestingModule({
       providers: [...pageTestProviders(fake), DatePipe],
     });
@@ -108,5 +109,21 @@ describe('SettingsPage', () => {
     page.ionViewDidLeave();
     await settle();
     expect(bookService.font_size).toBe(26);
+  });
+
+  it('shows the Hijri date choices −2 to +2 days, the stored one chosen, and keeps a tapped one', async () => {
+    await open(undefined, -1);
+    await settle();
+    fixture.detectChanges();
+    const buttons = (): HTMLButtonElement[] => [...fixture.nativeElement.querySelectorAll('app-hijri-adjustment-setting button')];
+    expect(buttons().map((b) => b.textContent!.trim())).toEqual(['−2', '−1', '0', '+1', '+2']);
+    expect(fixture.nativeElement.querySelector('app-hijri-adjustment-setting').textContent).toContain('days');
+    expect(buttons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true', 'false', 'false', 'false']);
+
+    buttons()[4].click();
+    await settle();
+    fixture.detectChanges();
+    expect(buttons()[4].getAttribute('aria-pressed')).toBe('true');
+    expect(fake.nativeStore.data.get('hijri_adjustment')).toBe('2');
   });
 });

@@ -8,13 +8,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RangeCustomEvent, ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { BookServiceProvider } from '../../services/book-service.provider';
+import { HijriAdjustmentSettingComponent } from './hijri-adjustment-setting.component';
 
 /** The size of the book's text: a slider with a live preview; leaving the screen stores the size. */
 @Component({
   selector: 'page-settings',
   templateUrl: 'settings.page.html',
   styleUrl: 'settings.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRange],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRange, HijriAdjustmentSettingComponent],
 })
 export class SettingsPage implements ViewDidEnter, ViewDidLeave {
   constructor(public bookService: BookServiceProvider) {}

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Share } from '@capacitor/share';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
@@ -53,7 +54,7 @@ export function browserProviders(): Provider[] {
     // A desktop browser has no in-app window: a new window, as for the system browser (the plugin's opens without noopener).
     { provide: InAppBrowser, useExisting: SystemBrowser },
     { provide: SystemBrowser, useClass: WindowSystemBrowser },
-    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: ShareSheet, useFactory: () => new CapacitorShareSheet(Share) },
     { provide: ClipboardAdapter, useClass: CapacitorClipboard },
     { provide: EmailComposer, useClass: MailtoEmailComposer },
     { provide: AdNetwork, useClass: StandInAdNetwork },

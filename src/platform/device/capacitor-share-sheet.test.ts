@@ -1,11 +1,11 @@
 import { CapacitorShareSheet } from './capacitor-share-sheet';
 
-const share = vi.hoisted(() => vi.fn());
-vi.mock('@capacitor/share', () => ({ Share: { share } }));
-
 describe('CapacitorShareSheet', () => {
-  const sheet = new CapacitorShareSheet();
+  const share = vi.fn();
+  const sheet = new CapacitorShareSheet({ share });
   const content = { text: 'Read the guide\nhttps://example.com/app', subject: 'Namaz' };
+
+  afterEach(() => share.mockReset());
 
   it('passes the text, with the subject as title', async () => {
     share.mockResolvedValueOnce({});

@@ -1,13 +1,18 @@
-import { Injectable } from '@angular/core';
-import { Share } from '@capacitor/share';
+import type { SharePlugin } from '@capacitor/share';
 import { ShareContent, ShareSheet } from '../share-sheet';
 
-/** Serves the device and, where the browser has the Web Share API, the browser. */
-@Injectable()
+/**
+ * Serves the device and, where the browser has the Web Share API, the browser. The plugin comes in
+ * through the constructor, so a test hands in its own and never depends on how modules were mocked.
+ */
 export class CapacitorShareSheet extends ShareSheet {
+  constructor(private readonly plugin: Pick<SharePlugin, 'share'>) {
+    super();
+  }
+
   async share(content: ShareContent): Promise<void> {
     try {
-      await Share.share({ text: content.text, title: content.subject });
+      await this.plugin.share({ text: content.text, title: content.subject });
     } catch (error) {
       if (!isCancellation(error)) throw error;
     }

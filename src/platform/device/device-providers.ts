@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Share } from '@capacitor/share';
 import { AdNetwork } from '../ad-network';
 import { AppVersion } from '../app-version';
 import { AudioPlayer } from '../audio-player';
@@ -55,7 +56,7 @@ export function deviceProviders(): Provider[] {
     { provide: ResumeEvents, useClass: CapacitorResumeEvents },
     { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
     { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
-    { provide: ShareSheet, useClass: CapacitorShareSheet },
+    { provide: ShareSheet, useFactory: () => new CapacitorShareSheet(Share) },
     { provide: ClipboardAdapter, useClass: CapacitorClipboard },
     { provide: EmailComposer, useClass: CapacitorEmailComposer },
     { provide: AdNetwork, useClass: AdMobNetwork },

@@ -24,6 +24,8 @@ export const METHODS: ReadonlyMap<number, { name: string }>;
 export const SCHOOLS: ReadonlyMap<number, { label: string }>;
 export const LATITUDE_RULES: ReadonlyMap<number, { label: string }>;
 export const INDIA_TIME: ZoneWriting;
+/** The Hijri months 1 to 12, as the public API names them. */
+export const HIJRI_MONTHS: readonly { en: string; ar: string }[];
 
 export function daysInMonth(year: number, month: number): number;
 export function hijriDate(year: number, month: number, day: number): CalendarDate;

@@ -67,7 +67,7 @@ const HIJRI_WEEKDAYS = [
   { en: "Al Juma'a", ar: 'الجمعة' },
   { en: 'Al Sabt', ar: 'السبت' },
 ];
-const HIJRI_MONTHS = [
+export const HIJRI_MONTHS = [
   { en: 'Muḥarram', ar: 'مُحَرَّم' },
   { en: 'Ṣafar', ar: 'صَفَر' },
   { en: 'Rabīʿ al-awwal', ar: 'رَبيع الأوّل' },

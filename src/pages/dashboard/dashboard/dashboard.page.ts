@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,6 +10,7 @@ import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
 import { EmailComposer } from '../../../platform/email-composer';
 import { PlatformQuery } from '../../../platform/platform-query';
 import { BookServiceProvider } from '../../../services/book-service.provider';
+import { HijriDateProvider } from '../../../services/hijri/hijri-date.provider';
 import { GregorianDate, HijriDate } from '../../../services/prayer-times/day-record';
 import { leadingNumber } from '../../../services/leading-number';
 import { toTwelveHour, withoutZoneSuffix } from '../../../services/twelve-hour-time';
@@ -18,7 +19,9 @@ import { VariableServiceProvider } from '../../../services/variable-service.prov
 import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
 import { PlaceNameComponent } from './place-name.component';
 import { PlacePromptComponent } from './place-prompt.component';
+import { RamadanLinesComponent } from './ramadan-lines.component';
 import { SlideRowDirective } from './slide-row.directive';
+import { TimeLeftComponent } from './time-left.component';
 
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
 
@@ -46,11 +49,13 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent, PlacePromptComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent, PlacePromptComponent, TimeLeftComponent, RamadanLinesComponent],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly hijriDates = inject(HijriDateProvider);
+  private readonly timeLeft = viewChild(TimeLeftComponent);
 
   /** The slides' numbers as their page dots announce them. */
   readonly slideNumbers = [1, 2, 3] as const;
@@ -81,9 +86,9 @@ export class DashboardPage {
     this.audio = this.audioPlayer.load(RECITATION);
   }
 
-  /** Today's Hijri date as received, read afresh at every redraw. */
+  /** Today's Hijri date as shown in India (the remote month starts, else the user's adjustment), read afresh at every redraw. */
   get hijri(): Loose<HijriDate> | null | undefined {
-    return this.bookService.today?.date?.hijri;
+    return this.hijriDates.dateOf(this.bookService.today?.date);
   }
 
   /** Today's Gregorian date as received, read afresh at every redraw. */
@@ -98,6 +103,7 @@ export class DashboardPage {
   }
 
   ionViewDidEnter(): void {
+    this.timeLeft()?.resume();
     if (!this.platform.isDevice()) return;
     this.globleVar.getFirebaseAppUpdate().then(() => this.checkAppUpdate(), ignore);
     // Shown a moment after it is ready rather than at once, so the user first sees the screen.
@@ -109,6 +115,7 @@ export class DashboardPage {
   }
 
   ionViewDidLeave(): void {
+    this.timeLeft()?.pause();
     this.utility.prepareAdInterstitial().then(() => this.utility.showAdInterstitial(), ignore);
   }
 
