@@ -1,3 +1,5 @@
+import { isKnownZone, wallClock } from './zone-clock';
+
 // A zone as people read it: India's as "IST", a fixed offset as "UTC+4", any other by its city
 // ("Dubai time"), which holds through summer time. The IANA name itself is no label: "Etc/GMT-4" is
 // four hours ahead of UTC, the sign the other way round from what it seems to say.
@@ -7,21 +9,9 @@ const UTC_ZONES = new Set(['UTC', 'Etc/UTC', 'Etc/GMT', 'Etc/Universal', 'Etc/Zu
 
 /** Minutes ahead of UTC that the zone's clocks show at the moment. */
 function offsetMinutes(zone: string, at: Date): number {
-  const fields = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    })
-      .formatToParts(at)
-      .map((part) => [part.type, Number(part.value)]),
-  );
-  const wall = Date.UTC(fields['year'], fields['month'] - 1, fields['day'], fields['hour'], fields['minute']);
-  return Math.round((wall - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);
+  const wall = wallClock(at.getTime(), zone);
+  const shown = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
+  return Math.round((shown - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);
 }
 
 /** "UTC+4", "UTC-3:30", "UTC". */
@@ -30,15 +20,6 @@ export function utcOffsetLabel(minutes: number): string {
   const whole = Math.abs(minutes);
   const rest = whole % 60;
   return `UTC${minutes < 0 ? '-' : '+'}${Math.floor(whole / 60)}${rest ? `:${String(rest).padStart(2, '0')}` : ''}`;
-}
-
-function isKnownZone(zone: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The label of a zone at a moment; a name the phone does not know is shown as it came. */
