@@ -79,13 +79,6 @@ describe('DashboardPage', () => {
   let redraw: () => Promise<void>;
   let destroy: () => void;
 
-  // The place prompt's code is deferred: loaded once here, so that every test can create the page at once.
-  beforeAll(async () => {
-    TestBed.configureTestingModule({ imports: [DashboardPage] });
-    await TestBed.compileComponents();
-    TestBed.resetTestingModule();
-  });
-
   beforeEach(() => {
     FakeIntersectionObserver.instances = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);

@@ -1,4 +1,5 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, DestroyRef, Type, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -8,6 +9,7 @@ import { AppNavigator } from '../../../app/app-navigator';
 import { environment } from '../../../environments/environment';
 import { AudioPlayer, AudioTrack } from '../../../platform/audio-player';
 import { EmailComposer } from '../../../platform/email-composer';
+import { whenIdle } from '../../../platform/idle';
 import { PlatformQuery } from '../../../platform/platform-query';
 import { BookServiceProvider } from '../../../services/book-service.provider';
 import { HijriDateProvider } from '../../../services/hijri/hijri-date.provider';
@@ -18,11 +20,12 @@ import { UtilityHelperServiceProvider } from '../../../services/utility-helper-s
 import { VariableServiceProvider } from '../../../services/variable-service.provider';
 import { DASHBOARD_ICONS, DashboardIconName } from './dashboard-icons.mjs';
 import { PlaceNameComponent } from './place-name.component';
-import { PlacePromptComponent } from './place-prompt.component';
 import { RamadanLinesComponent } from './ramadan-lines.component';
 import { SlideRowDirective } from './slide-row.directive';
 import { TimeLeftComponent } from './time-left.component';
 
+/** The first-run card waits for an idle moment, at the latest this long after the dashboard is made. */
+const PLACE_PROMPT_IDLE_MS = 2000;
 const RECITATION = 'assets/audio/Tanzil - Quran Navigator _ القرآن الكريم.mp3';
 
 /** The fields of one platform's update record that the check reads; a remote record may lack any of them. */
@@ -49,13 +52,19 @@ const ignore = (): void => undefined;
   selector: 'page-dashboard',
   templateUrl: 'dashboard.page.html',
   styleUrl: 'dashboard.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent, PlacePromptComponent, TimeLeftComponent, RamadanLinesComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, SlideRowDirective, PlaceNameComponent, NgComponentOutlet, TimeLeftComponent, RamadanLinesComponent],
 })
 export class DashboardPage {
   readonly audio: AudioTrack;
   private readonly destroyRef = inject(DestroyRef);
   private readonly hijriDates = inject(HijriDateProvider);
   private readonly timeLeft = viewChild(TimeLeftComponent);
+
+  /**
+   * The first-run card, loaded at the browser's first idle moment: no start waits for it, and Angular's
+   * deferred views (several KB of runtime in every start's download) are not needed for one card.
+   */
+  readonly placePrompt = signal<Type<unknown> | undefined>(undefined);
 
   /** The slides' numbers as their page dots announce them. */
   readonly slideNumbers = [1, 2, 3] as const;
@@ -84,6 +93,13 @@ export class DashboardPage {
   ) {
     this.bookService.initializationValus();
     this.audio = this.audioPlayer.load(RECITATION);
+    const stopWaiting = whenIdle(() => void this.loadPlacePrompt(), PLACE_PROMPT_IDLE_MS);
+    this.destroyRef.onDestroy(stopWaiting);
+  }
+
+  private async loadPlacePrompt(): Promise<void> {
+    const { PlacePromptComponent } = await import('./place-prompt.component');
+    if (!this.destroyRef.destroyed) this.placePrompt.set(PlacePromptComponent);
   }
 
   /** Today's Hijri date as shown in India (the remote month starts, else the user's adjustment), read afresh at every redraw. */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AppNavigator } from '../../../app/app-navigator';
+import { LoadingPresenter } from '../../../platform/loading-presenter';
 import { BookServiceProvider } from '../../../services/book-service.provider';
 import { PlacePromptProvider } from '../../../services/place-prompt.provider';
 
@@ -16,7 +16,7 @@ export class PlacePromptComponent {
   readonly prompt = inject(PlacePromptProvider);
   private readonly bookService = inject(BookServiceProvider);
   private readonly navCtrl = inject(AppNavigator);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = inject(LoadingPresenter);
 
   /** The lookup of the timings screen; the service tells a failure, and the card stays to offer a city. */
   async getLocation(): Promise<void> {
