@@ -2,6 +2,7 @@ import { dayRecordFor } from './prayer-times/calendar-day';
 import { DayRecord, HijriDate, MonthlyCalendar } from './prayer-times/day-record';
 import { CalendarDate, daysInMonth } from './prayer-times/prayer-day.mjs';
 import { toTwelveHour, withoutZoneSuffix } from './twelve-hour-time';
+import { dayKey } from './prayer-times/zone-clock';
 
 /** The timetable's columns, in the day's order. */
 export const TIMETABLE_TIMINGS = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
@@ -21,8 +22,6 @@ export interface TimetableRow {
   fromDevice: boolean;
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 /**
  * One row for every day of a month: the held calendar's record where it has the day (the caller passes
  * it only when it serves the place), the phone's own day otherwise, so the month is whole offline too.
@@ -36,7 +35,7 @@ export function monthTimetable(
 ): TimetableRow[] {
   return Array.from({ length: daysInMonth(month.year, month.month) }, (_, index) => {
     const date = { ...month, day: index + 1 };
-    const key = `${pad(date.day)}-${pad(date.month)}-${date.year}`;
+    const key = dayKey(date);
     const heldRecord = held ? dayRecordFor(held, key) : undefined;
     const record = heldRecord ?? deviceDay(date);
     const hijri = hijriOf(record.date);
