@@ -123,10 +123,12 @@ describe("the test build's index.html", () => {
   }
 
   it('preloads every chunk the start imports statically, and nothing the app loads later', () => {
-    const closure = startClosure();
-    // More than the builder's own ten: the preload step has added the rest.
-    expect(closure.size).toBeGreaterThan(10);
-    expect(startScripts(indexHtml).preloaded.sort()).toEqual([...closure].sort());
+    expect(startScripts(indexHtml).preloaded.sort()).toEqual([...startClosure()].sort());
+  });
+
+  // The build's chunk optimizer merges the start's code: every further script is one more request and compile stream.
+  it('loads the start from one script', () => {
+    expect([...startScripts(indexHtml).modules, ...startClosure()]).toEqual([expect.stringMatching(/^main-\w+\.js$/)]);
   });
 
   // V8 compiles a hinted script eagerly off the main thread: worth it for what the start runs, waste for the rest.

@@ -5,7 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -31,7 +30,6 @@ export const appConfig: ApplicationConfig = {
     // (one that closed an overlay) puts the browser back on that page's entry, keeping the entries around it.
     provideRouter(APP_ROUTES, withRouterConfig({ canceledNavigationResolution: 'computed' })),
     provideHttpClient(),
-    DatePipe,
     ...platformProviders(),
     // Credentials are read synchronously later, so they are loaded before the first service starts.
     provideAppInitializer(() => inject(ProtectedStore).load()),

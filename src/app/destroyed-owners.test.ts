@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../platform/testing/fake-platform';
@@ -70,7 +69,7 @@ describe('an owner destroyed leaves nothing to fire', () => {
 
   it("the book service: its waiting book loads and the clock's timer are cancelled, and a resume sets no timer", async () => {
     const fake = new FakePlatform('web');
-    TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+    TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
     const service = TestBed.inject(BookServiceProvider);
     service.initializationValus();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,5 @@
 import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { DatePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { environment } from '../environments/environment';
@@ -89,7 +88,7 @@ describe('BookServiceProvider', () => {
     for (const [key, value] of Object.entries(stored)) fake.nativeStore.data.set(key, JSON.stringify(value));
     adjust(fake);
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(fake), DatePipe],
+      providers: [...pageTestProviders(fake)],
     });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(BookServiceProvider);
@@ -136,7 +135,7 @@ describe('BookServiceProvider', () => {
       ['one of the later methods', { method: 23, school: 1, latitudeAdjustmentMethod: 3 }, { id: 23, school: 'HANAFI', rule: 'ANGLE_BASED' }],
     ])('reads remote request settings given as %s, as the request writes them', (_case, api, expected) => {
       fake = new FakePlatform('web');
-      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
       TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API = api as never;
       const record = TestBed.inject(BookServiceProvider).today;
       expect(record?.meta).toMatchObject({ method: { id: expected.id }, school: expected.school, latitudeAdjustmentMethod: expected.rule });
@@ -145,7 +144,7 @@ describe('BookServiceProvider', () => {
     it('says in the log when the device falls back from a method it does not know', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       fake = new FakePlatform('web');
-      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
       TestBed.inject(VariableServiceProvider).PRAYER_TIMES_API.method = 99;
       expect(TestBed.inject(BookServiceProvider).today?.meta?.method.id).toBe(1);
       expect(warn).toHaveBeenCalledWith('The method 99 is not known on the device; its day uses 1.');
@@ -175,7 +174,7 @@ describe('BookServiceProvider', () => {
       const month = monthOf(1, 2019);
       fake = new FakePlatform('android');
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
-      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
       TestBed.inject(StoredCalendarRead);
       const reads = vi.spyOn(fake.nativeStore, 'get');
       const service = TestBed.inject(BookServiceProvider);
@@ -195,7 +194,7 @@ describe('BookServiceProvider', () => {
     ])('created after the start read has answered, shows from its creation the day of the calendar stored for %s', async (_case, month, expected) => {
       fake = new FakePlatform('android');
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
-      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
       TestBed.inject(StoredCalendarRead);
       await settleFakeTimers();
       const service = TestBed.inject(BookServiceProvider);
@@ -413,7 +412,7 @@ describe('BookServiceProvider', () => {
       fake = new FakePlatform('android');
       fake.nativeStore.data.set('monthly_pray_times', JSON.stringify(month));
       fake.nativeStore.data.set('locations', JSON.stringify(MUMBAI));
-      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake), DatePipe] });
+      TestBed.configureTestingModule({ providers: [...pageTestProviders(fake)] });
       http = TestBed.inject(HttpTestingController);
       TestBed.inject(StoredCalendarRead);
       await settleFakeTimers();

@@ -1,5 +1,4 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
 import { NativeStore } from '../platform/native-store';
 import { PositionRefusedError, PositionSource } from '../platform/position-source';
 import { whenIdle } from '../platform/idle';
@@ -138,7 +137,6 @@ export class BookServiceProvider {
   constructor(
     public httpService: HttpServiceProvider,
     public utility: UtilityHelperServiceProvider,
-    public datePipe: DatePipe,
     public nativeStore: NativeStore,
   ) {
     signalMembers<BookServiceProvider>(this, 'font_size', 'today', 'tomorrow', 'place', 'monthly_pray_times', 'book');

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { FakePlatform } from '../../platform/testing/fake-platform';
 import { AppNavigator } from '../../app/app-navigator';
@@ -36,7 +35,7 @@ describe('CitySearchPage', () => {
   beforeEach(() => {
     gazetteer = new HeldGazetteer();
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(new FakePlatform('android')), DatePipe, { provide: GazetteerProvider, useValue: gazetteer }],
+      providers: [...pageTestProviders(new FakePlatform('android')), { provide: GazetteerProvider, useValue: gazetteer }],
     });
   });
 

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -35,7 +34,6 @@ describe('DetailsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(fake),
-        DatePipe,
         { provide: AppNavigator, useValue: navigator },
         { provide: ActionSheetController, useValue: actionSheets },
       ],

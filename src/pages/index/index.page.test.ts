@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { EnvironmentInjector, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AngularDelegate, IonModalToken } from '@ionic/angular/common';
@@ -24,7 +23,6 @@ describe('IndexPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(new FakePlatform(kind)),
-        DatePipe,
         { provide: AppNavigator, useValue: navigator },
         { provide: IonModalToken, useValue: modal },
       ],

@@ -1,6 +1,5 @@
 import type { MockInstance } from 'vitest';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { DatePipe } from '@angular/common';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { environment } from '../../environments/environment';
@@ -32,7 +31,7 @@ describe('PrayTimingsPage', () => {
     document.querySelectorAll('ion-toast, ion-loading').forEach((overlay) => overlay.remove());
     fake = new FakePlatform('android');
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(fake), DatePipe, { provide: AppNavigator, useValue: navigator }],
+      providers: [...pageTestProviders(fake), { provide: AppNavigator, useValue: navigator }],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(BookServiceProvider);

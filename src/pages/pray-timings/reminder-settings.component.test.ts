@@ -1,5 +1,4 @@
 import type { MockInstance } from 'vitest';
-import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TRIAL_NOTIFICATION_ID } from '../../platform/local-notifications';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -30,7 +29,6 @@ describe('ReminderSettingsComponent', () => {
 
   function open(kind: FakePlatformKind = 'android', before: (fake: FakePlatform) => void = () => undefined): void {
     ({ fake, toasts } = setUpServices(kind));
-    TestBed.configureTestingModule({ providers: [DatePipe] });
     before(fake);
     fixture = TestBed.createComponent(ReminderSettingsComponent);
   }

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { RangeCustomEvent } from '@ionic/angular';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -20,7 +19,7 @@ describe('SettingsPage', () => {
     if (stored !== undefined) fake.nativeStore.data.set('font_size', JSON.stringify(stored));
     if (hijriAdjustment !== undefined) fake.nativeStore.data.set('hijri_adjustment', JSON.stringify(hijriAdjustment));
     TestBed.configureTestingModule({
-      providers: [...pageTestProviders(fake), DatePipe],
+      providers: [...pageTestProviders(fake)],
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     bookService = TestBed.inject(BookServiceProvider);

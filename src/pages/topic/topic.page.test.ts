@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { AppNavigator } from '../../app/app-navigator';
 import { FakePlatform } from '../../platform/testing/fake-platform';
@@ -20,7 +19,6 @@ describe('TopicPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(new FakePlatform('android')),
-        DatePipe,
         { provide: AppNavigator, useValue: navigator },
       ],
     });

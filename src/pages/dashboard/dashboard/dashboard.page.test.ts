@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { DatePipe } from '@angular/common';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertPresenter } from '../../../platform/alert-presenter';
 import { AppNavigator } from '../../../app/app-navigator';
@@ -94,7 +93,6 @@ describe('DashboardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...pageTestProviders(fake),
-        DatePipe,
         { provide: AppNavigator, useValue: navigator },
         { provide: AlertPresenter, useValue: alerts },
       ],
